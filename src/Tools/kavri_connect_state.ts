@@ -1,0 +1,6 @@
+/** The robot connection as the pages show it. */
+export enum KavriConnectState {
+  disconnect = 0,
+  connecting = 1,
+  connected = 2,
+}

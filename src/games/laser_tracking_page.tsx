@@ -1,0 +1,9 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../common/placeholder_page';
+import type { GameAudioController } from './game_audio_controller';
+
+// Stands in for the page until it is built.
+export function LaserTrackingPage(props: { audioController: GameAudioController }): ReactNode {
+  void props.audioController;
+  return <PlaceholderPage name="LaserTrackingPage" />;
+}

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import { PlaceholderPage } from '../common/placeholder_page';
+
+// Stands in for the page until it is built.
+export function AITalkGuidePage(): ReactNode {
+  return <PlaceholderPage name="AITalkGuidePage" />;
+}

@@ -1,0 +1,17 @@
+import { installHostEmbedding } from './platform/channels/embedding';
+import { entryPoints } from './entry_points';
+import './styles.css';
+
+// The host connection listens before anything else, so that no envelope can arrive unheard.
+installHostEmbedding();
+
+const entry = new URLSearchParams(window.location.search).get('entry') ?? 'main';
+const start = Object.prototype.hasOwnProperty.call(entryPoints, entry) ? entryPoints[entry] : undefined;
+if (start) {
+  void start();
+} else {
+  const line = document.createElement('p');
+  line.className = 'kv-unknown-entry';
+  line.textContent = `Unknown entry point. Known entry points: ${Object.keys(entryPoints).join(', ')}`;
+  document.body.append(line);
+}

@@ -1,0 +1,63 @@
+import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+const assetsDir = resolve(root, 'assets');
+
+const MIME: Record<string, string> = {
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.riv': 'application/octet-stream',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+};
+
+/** The module's own files under `assets/`, served and shipped at `assets/...`. */
+function moduleAssets(): Plugin {
+  return {
+    name: 'kavri-module-assets',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = decodeURIComponent((req.url ?? '').split('?')[0]);
+        if (!url.startsWith('/assets/')) return next();
+        const file = normalize(join(assetsDir, url.slice('/assets/'.length)));
+        if (!file.startsWith(assetsDir + '/') || !existsSync(file) || !statSync(file).isFile()) {
+          res.statusCode = 404;
+          res.end('not found');
+          return;
+        }
+        res.setHeader('Content-Type', MIME[extname(file)] ?? 'application/octet-stream');
+        createReadStream(file).pipe(res);
+      });
+    },
+    writeBundle(options) {
+      const out = options.dir ?? resolve(root, 'dist');
+      if (existsSync(assetsDir)) cpSync(assetsDir, join(out, 'assets'), { recursive: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  plugins: [react(), moduleAssets()],
+  define: {
+    __KAVRI_HOST_ORIGINS__: JSON.stringify(process.env.KAVRI_HOST_ORIGINS ?? ''),
+    __KAVRI_FILE_HOST__: JSON.stringify(process.env.KAVRI_FILE_HOST ?? ''),
+  },
+  server: { port: Number(process.env.PORT ?? 5173), strictPort: false, open: mode === 'development' && !process.env.CI ? '/devhost/' : false },
+  preview: { port: Number(process.env.PORT ?? 4173) },
+  build: {
+    outDir: 'dist',
+    assetsDir: '_app',
+    emptyOutDir: true,
+    rollupOptions: { input: { index: resolve(root, 'index.html') } },
+  },
+}));
