@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => ({
     __KAVRI_FILE_HOST__: JSON.stringify(process.env.KAVRI_FILE_HOST ?? ''),
   },
   server: { port: Number(process.env.PORT ?? 5173), strictPort: false, open: mode === 'development' && !process.env.CI ? '/devhost/' : false },
+  // SQLite's WebAssembly is found next to its module, so the package must not be pre-bundled.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
   preview: { port: Number(process.env.PORT ?? 4173) },
   build: {
     outDir: 'dist',
