@@ -45,16 +45,24 @@ function moduleAssets(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(() => ({
   base: './',
   plugins: [react(), moduleAssets()],
   define: {
     __KAVRI_HOST_ORIGINS__: JSON.stringify(process.env.KAVRI_HOST_ORIGINS ?? ''),
     __KAVRI_FILE_HOST__: JSON.stringify(process.env.KAVRI_FILE_HOST ?? ''),
+    __KAVRI_SUPPORT_EMAIL__: JSON.stringify(process.env.KAVRI_SUPPORT_EMAIL ?? ''),
+    __KAVRI_SUPPORT_PHONE__: JSON.stringify(process.env.KAVRI_SUPPORT_PHONE ?? ''),
   },
-  server: { port: Number(process.env.PORT ?? 5173), strictPort: false, open: mode === 'development' && !process.env.CI ? '/devhost/' : false },
+  server: { port: Number(process.env.PORT ?? 5173) },
   // SQLite's WebAssembly is found next to its module, so the package must not be pre-bundled.
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Dependencies are found up front (module and development host), so that no page is reloaded
+  // halfway when a lazily loaded page meets a dependency for the first time.
+  optimizeDeps: {
+    entries: ['index.html', 'devhost/**/*.html'],
+    include: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client'],
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
   worker: { format: 'es' },
   preview: { port: Number(process.env.PORT ?? 4173) },
   build: {

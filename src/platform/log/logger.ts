@@ -29,3 +29,8 @@ export function onLog(listener: LogListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+// The development host and the browser tests read the log of a development build.
+if (import.meta.env?.DEV && typeof window !== 'undefined') {
+  (window as Window & { kavriLog?: () => readonly string[] }).kavriLog = logLines;
+}
