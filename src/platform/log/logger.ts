@@ -11,7 +11,8 @@ const listeners = new Set<LogListener>();
 export function log(line: string): void {
   lines.push(line);
   if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
-  console.log(line);
+  // Unit tests read the lines instead of the console.
+  if (import.meta.env?.MODE !== 'test') console.log(line);
   for (const listener of listeners) listener(line);
 }
 

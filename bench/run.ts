@@ -1,0 +1,153 @@
+/**
+ * The benchmarks. Each figure is a ratio against a baseline measured in the same run, so that the
+ * numbers mean the same on a fast and a slow machine. Nothing here fails on speed: it reports.
+ *
+ *   npm run bench            all benchmarks
+ *   npm run bench -- entry   only those whose name contains "entry"
+ */
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const only = process.argv[2];
+
+export interface BenchContext {
+  browser: Browser;
+  /** The development server (module and development host). */
+  baseUrl: string;
+  /** The built module (dist/) and the bare baseline page at /bare/. */
+  staticUrl: string;
+  report(name: string, value: number, goal?: string): void;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH');
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves dist/ at / and the bare page at /bare/. */
+function serveStatic(): Promise<{ server: Server; url: string }> {
+  const dist = join(root, 'dist');
+  const bare = join(root, 'dist-bench', 'bare');
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    const [base, rel] = path.startsWith('/bare/') ? [bare, path.slice(6)] : [dist, path.slice(1)];
+    let file = normalize(join(base, rel || 'index.html'));
+    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+    if (!file.startsWith(base) || !existsSync(file)) {
+      res.statusCode = 404;
+      res.end();
+      return;
+    }
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () =>
+      ok({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}` }),
+    ),
+  );
+}
+
+function startDevServer(): Promise<{ child: ChildProcess; url: string }> {
+  const port = 5300 + Math.floor(Math.random() * 500);
+  const child = spawn(
+    'npx',
+    ['vite', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, BROWSER: 'none' },
+    },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  return new Promise((ok, fail) => {
+    const deadline = Date.now() + 60_000;
+    const probe = async () => {
+      try {
+        const r = await fetch(`${url}/devhost/index.html`);
+        if (r.ok) return ok({ child, url });
+      } catch {
+        // not yet
+      }
+      if (Date.now() > deadline) fail(new Error('the dev server did not start'));
+      else setTimeout(probe, 300);
+    };
+    void probe();
+  });
+}
+
+const lines: string[] = [];
+function report(name: string, value: number, goal?: string): void {
+  const line = `${name}: ${Number.isFinite(value) ? value.toFixed(3) : String(value)}${goal ? `  (goal ${goal})` : ''}`;
+  lines.push(line);
+  console.log(line);
+}
+
+async function main(): Promise<void> {
+  console.log('building the module and the bare baseline page…');
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--config', 'bench/bare.vite.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const { server, url: staticUrl } = await serveStatic();
+  const dev = await startDevServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const ctx: BenchContext = { browser, baseUrl: dev.url, staticUrl, report };
+  try {
+    const files = readdirSync(import.meta.dirname)
+      .filter((f) => f.endsWith('.bench.ts'))
+      .sort();
+    for (const file of files) {
+      if (only && !file.includes(only)) continue;
+      console.log(`\n# ${file.replace('.bench.ts', '')}`);
+      const mod = (await import(pathToFileURL(join(import.meta.dirname, file)).href)) as {
+        run?: (c: BenchContext) => Promise<void>;
+      };
+      try {
+        await mod.run?.(ctx);
+      } catch (error) {
+        console.log(`${file} could not run: ${String(error)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+    dev.child.kill();
+  }
+  console.log(`\n${lines.length} figures reported.`);
+}
+
+void main();
