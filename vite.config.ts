@@ -63,7 +63,7 @@ export default defineConfig(() => ({
     include: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client'],
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
-  worker: { format: 'es' },
+  worker: { format: 'es' as const },
   preview: { port: Number(process.env.PORT ?? 4173) },
   build: {
     outDir: 'dist',
