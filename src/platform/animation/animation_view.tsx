@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { animationRuntime } from './runtime';
+import type {
+  AnimationArtboard,
+  AnimationFile,
+  ArtboardView,
+  AssetLoader,
+  Fit,
+  StateChangeCallback,
+  StateMachineController,
+} from './types';
+
+export interface AnimationViewProps {
+  /** A loaded file (its owner releases it), or `src`: an asset path the view loads and releases. */
+  file?: AnimationFile | null;
+  src?: string;
+  /** With `src`: the loader for the file's referenced assets. */
+  assetLoader?: AssetLoader;
+  /** The artboard to show; the file's first when absent. */
+  artboard?: string;
+  /** The state machine to start once the artboard is ready. */
+  stateMachine?: string;
+  fit?: Fit;
+  onStateChange?: StateChangeCallback;
+  /** Told once the artboard is shown, with the started state machine (null when it has none of that name). */
+  onReady?: (artboard: AnimationArtboard, controller: StateMachineController | null) => void;
+  /** Told when `src` cannot be loaded or the artboard cannot be made. */
+  onError?: (error: unknown) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function report(onError: ((error: unknown) => void) | undefined, error: unknown): void {
+  if (onError) onError(error);
+  else console.warn(error);
+}
+
+/**
+ * Shows an artboard of an animation file, filling its box, and runs it until the view goes. A new
+ * file, artboard or state machine shows a new instance; a new fit only changes how it is laid out.
+ */
+export function AnimationView(props: AnimationViewProps): ReactNode {
+  const { file: givenFile, src, artboard: artboardName, stateMachine, fit = 'contain' } = props;
+  const box = useRef<HTMLDivElement>(null);
+  const view = useRef<ArtboardView | null>(null);
+  const latest = useRef(props);
+  const [loaded, setLoaded] = useState<AnimationFile | null>(null);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    if (givenFile || !src) return;
+    let cancelled = false;
+    let own: AnimationFile | null = null;
+    animationRuntime.load(src, { assetLoader: latest.current.assetLoader }).then(
+      (f) => {
+        if (cancelled) return f.release();
+        own = f;
+        setLoaded(f);
+      },
+      (error: unknown) => !cancelled && report(latest.current.onError, error),
+    );
+    return () => {
+      cancelled = true;
+      own?.release();
+      setLoaded(null);
+    };
+  }, [givenFile, src]);
+
+  const file = givenFile ?? loaded;
+
+  useEffect(() => {
+    const element = box.current;
+    if (!file || !element) return;
+    let cancelled = false;
+    let made: AnimationArtboard | null = null;
+    file.artboard(artboardName).then(
+      (artboard) => {
+        if (cancelled) return artboard?.release();
+        if (!artboard) {
+          report(latest.current.onError, new Error(`"${file.path}" has no artboard "${artboardName ?? ''}"`));
+          return;
+        }
+        made = artboard;
+        view.current = artboard.mount(element, { fit: latest.current.fit ?? 'contain' });
+        const controller = stateMachine
+          ? artboard.stateMachine(stateMachine, {
+              onStateChange: (machine, state) => latest.current.onStateChange?.(machine, state),
+            })
+          : null;
+        latest.current.onReady?.(artboard, controller);
+      },
+      (error: unknown) => !cancelled && report(latest.current.onError, error),
+    );
+    return () => {
+      cancelled = true;
+      view.current = null;
+      made?.release();
+    };
+  }, [file, artboardName, stateMachine]);
+
+  useEffect(() => {
+    if (view.current && view.current.fit !== fit) view.current.setFit(fit);
+  }, [fit]);
+
+  return (
+    <div
+      ref={box}
+      className={props.className}
+      data-animation={file?.path ?? src ?? ''}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...props.style }}
+    />
+  );
+}

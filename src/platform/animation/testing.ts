@@ -1,0 +1,43 @@
+/**
+ * Test kit: serves files as the app's assets (by path, through `fetch`) so that animation files,
+ * fonts, pictures and sounds load in unit tests exactly as they do in the module.
+ */
+import { rootBundle } from '../assets/asset_bundle';
+
+export type ServedFiles = Record<string, string | Uint8Array | object>;
+
+/** Serves `files` (path → text, bytes, or a JSON value) and returns the function that stops it. */
+export function serveAssets(files: ServedFiles): { requests: string[]; restore: () => void } {
+  const original = globalThis.fetch;
+  const requests: string[] = [];
+  const byUrl = new Map<string, Uint8Array>();
+  const encoder = new TextEncoder();
+  for (const [path, content] of Object.entries(files)) {
+    const bytes =
+      content instanceof Uint8Array
+        ? content
+        : encoder.encode(typeof content === 'string' ? content : JSON.stringify(content));
+    byUrl.set(rootBundle.url(path), bytes);
+  }
+  rootBundle.clear();
+  globalThis.fetch = (async (input: RequestInfo | URL) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    requests.push(url);
+    const bytes = byUrl.get(url);
+    return bytes ? new Response(bytes.slice()) : new Response('not found', { status: 404 });
+  }) as typeof fetch;
+  return {
+    requests,
+    restore: () => {
+      globalThis.fetch = original;
+      rootBundle.clear();
+    },
+  };
+}
+
+/** The smallest bytes that pass for a PNG picture, a TrueType font and an MP3 sound. */
+export const SAMPLE_BYTES = {
+  png: (tag: number) => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, tag]),
+  ttf: (tag: number) => new Uint8Array([0x00, 0x01, 0x00, 0x00, tag]),
+  mp3: (tag: number) => new Uint8Array([0x49, 0x44, 0x33, 0x04, tag]),
+};
