@@ -113,8 +113,7 @@ test('the system back gesture pops a pushed page (Escape and history back)', asy
   await page.evaluate(() => window.devHost.push('navPush', { routeName: '/router/daily' }));
   await page.evaluate(() => window.devHost.push('navPush', { routeName: '/router/gameball' }));
   await expect(frame.locator('.kv-route')).toHaveCount(3);
-  await frame.locator('.kv-app').click({ position: { x: 5, y: 5 } });
-  await page.keyboard.press('Escape');
+  await frame.locator('body').dispatchEvent('keydown', { key: 'Escape' });
   await expect(frame.locator('.kv-route')).toHaveCount(2);
   await frame.locator('body').evaluate(() => history.back());
   await expect(frame.locator('.kv-route')).toHaveCount(1);
