@@ -6,6 +6,8 @@ export default defineConfig({
   define: {
     __KAVRI_HOST_ORIGINS__: JSON.stringify(''),
     __KAVRI_FILE_HOST__: JSON.stringify(''),
+    __KAVRI_SUPPORT_EMAIL__: JSON.stringify(''),
+    __KAVRI_SUPPORT_PHONE__: JSON.stringify(''),
   },
   test: {
     environment: 'jsdom',

@@ -1,55 +1,66 @@
-// Temporary catalogue skeleton: the full six-language catalogue replaces this file.
-import type {
-  Locale,
-  LocalizationScope,
-  LocalizationsDelegate,
-} from '../platform/localization/localizations';
-import { resourceOf, useLocalizations } from '../platform/localization/localizations';
+import { useLocalizations, type Locale } from '../platform/localization/localizations';
+import { log } from '../platform/log/logger';
+import {
+  AppLocalizations,
+  catalogueName,
+  isCatalogueRegistered,
+  lookupAppLocalizations,
+  registerCatalogue,
+} from './app_localizations_base';
+import { AppLocalizationsEn } from './app_localizations_en';
 
-export abstract class AppLocalizations {
-  abstract readonly localeName: string;
-  abstract readonly flutter_cancel: string;
-  abstract readonly flutter_confirm: string;
-  abstract readonly flutter_timeout: string;
+export { AppLocalizations, lookupAppLocalizations };
+export type { AppLocalizationsTexts, TextMember } from './app_localizations_base';
 
-  static readonly supportedLocales: readonly Locale[] = [
-    { languageCode: 'en' },
-    { languageCode: 'ja' },
-    { languageCode: 'ko' },
-    { languageCode: 'ru' },
-    { languageCode: 'zh' },
-    { languageCode: 'zh', countryCode: 'HK' },
-  ];
+// English is the language every entry point starts in, so it ships with the first page; the other
+// languages are fetched when the host first asks for one of them.
+registerCatalogue('en', () => new AppLocalizationsEn());
 
-  static readonly delegate: LocalizationsDelegate<AppLocalizations> = {
-    type: Symbol.for('AppLocalizations'),
-    isSupported: (locale) => ['en', 'ja', 'ko', 'ru', 'zh'].includes(locale.languageCode),
-    load: (locale) => lookupAppLocalizations(locale),
-    shouldReload: () => false,
-  };
+const loaders: Readonly<Record<string, () => Promise<void>>> = {
+  ja: () =>
+    import('./app_localizations_ja').then((m) => registerCatalogue('ja', () => new m.AppLocalizationsJa())),
+  ko: () =>
+    import('./app_localizations_ko').then((m) => registerCatalogue('ko', () => new m.AppLocalizationsKo())),
+  ru: () =>
+    import('./app_localizations_ru').then((m) => registerCatalogue('ru', () => new m.AppLocalizationsRu())),
+  zh: () =>
+    import('./app_localizations_zh').then((m) => {
+      registerCatalogue('zh', () => new m.AppLocalizationsZh());
+      registerCatalogue('zh_HK', () => new m.AppLocalizationsZhHk());
+    }),
+};
 
-  static of(scope: LocalizationScope | null): AppLocalizations | null {
-    return resourceOf<AppLocalizations>(scope, AppLocalizations.delegate.type);
+const inFlight = new Map<string, Promise<void>>();
+
+/**
+ * Fetches the code of `locale`'s language once, so that the delegate can then load its catalogue
+ * synchronously. Resolves at once for English, for a language already fetched and for an unsupported
+ * one (the application falls back to a supported locale for it). A failed fetch rejects, and the next
+ * call tries again.
+ */
+export function ensureCatalogue(locale: Locale): Promise<void> {
+  if (isCatalogueRegistered(locale)) return Promise.resolve();
+  const language = locale.languageCode;
+  const load = Object.hasOwn(loaders, language) ? loaders[language] : undefined;
+  if (!load) return Promise.resolve();
+  let pending = inFlight.get(language);
+  if (!pending) {
+    pending = load().then(
+      () => {
+        inFlight.delete(language);
+      },
+      (error: unknown) => {
+        inFlight.delete(language);
+        log(`AppLocalizations: loading "${catalogueName(locale)}" failed: ${String(error)}`);
+        throw error;
+      },
+    );
+    inFlight.set(language, pending);
   }
+  return pending;
 }
 
-class AppLocalizationsEn extends AppLocalizations {
-  readonly localeName: string = 'en';
-  readonly flutter_cancel = 'Cancel';
-  readonly flutter_confirm = 'Confirm';
-  readonly flutter_timeout = 'Timed out';
-}
-
-export function lookupAppLocalizations(_locale: Locale): AppLocalizations {
-  return new AppLocalizationsEn();
-}
-
-/** Makes sure the catalogue of `locale` can be loaded synchronously. */
-export function ensureCatalogue(_locale: Locale): Promise<void> {
-  return Promise.resolve();
-}
-
-/** The catalogue of the calling view's locale. */
+/** The catalogue of the calling view's locale; every view that shows texts lies under the root application. */
 export function useAppLocalizations(): AppLocalizations {
   const catalogue = AppLocalizations.of(useLocalizations());
   if (!catalogue) throw new Error('No AppLocalizations above this view');
