@@ -11,7 +11,7 @@ const DEFAULT_PHONE = '+1-800-555-0199';
 // The help page finds both values in a one-paragraph line of text and makes them tappable, so a value
 // must be one plain token: no line break, no control character.
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const PHONE_PATTERN = /^\+?[0-9][0-9 ()\-.]{2,30}$/;
+export const PHONE_PATTERN = /^\+?[0-9(][0-9 ()\-.]{2,30}$/;
 
 /** The configured value when it is usable, else `fallback` (an unusable value is logged). */
 export function supportSetting(configured: unknown, pattern: RegExp, fallback: string, name: string): string {
