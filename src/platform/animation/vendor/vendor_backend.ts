@@ -200,7 +200,7 @@ class VendorFile implements AnimationFile {
         canvas,
         riveFile: this.riveFile,
         artboard: description.name,
-        stateMachines: first,
+        stateMachine: first,
         autoplay: false,
         layout: new Layout({ fit: VendorFit.Contain }),
         enableRiveAssetCDN: false,
