@@ -1,0 +1,92 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useNavigator, useRoute, pageRoute } from '../platform/navigator/navigator';
+import type { NavigatorState } from '../platform/navigator/navigator_state';
+import { useListenable } from '../platform/notifier/provider';
+import { useTimers } from '../platform/timers/use_timers';
+import { argb } from '../Tools/tool';
+
+/** Opening and closing time of a dialog, and the dimming behind it (a general dialog's defaults). */
+export const DIALOG_TRANSITION_MS = 200;
+const BARRIER_COLOR = argb(0x80000000);
+
+/** Whether the calling view's route is still on its navigator (not closed or being closed). */
+function useRouteIsOpen(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  useListenable(navigator);
+  return route === null || navigator.contains(route);
+}
+
+/** A transparent page around the dialog's view that scales it in from nothing, and back out. */
+function DialogPage(props: { children: ReactNode }): ReactNode {
+  const timers = useTimers();
+  const open = useRouteIsOpen();
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    // Two frames, so that the first one is drawn at scale 0 and the change is animated.
+    timers.requestAnimationFrame(() => timers.requestAnimationFrame(() => setEntered(true)));
+  }, [timers]);
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    background: 'transparent',
+    transform: entered && open ? 'scale(1)' : 'scale(0)',
+    transition: `transform ${DIALOG_TRANSITION_MS}ms linear`,
+  };
+  return (
+    <div className="kv-dialog-page" style={style}>
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * Closes the calling view's own route. A view that is not on a route pops the top route of the
+ * nearest navigator. A route that is already closing is left alone.
+ */
+export function useCloseRoute(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return () => {
+    if (!route) navigator.pop();
+    else if (navigator.contains(route)) navigator.remove(route);
+  };
+}
+
+/** Fills its parent and centres its child. */
+export function Center(props: { children?: ReactNode; style?: CSSProperties }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}
+
+export class GlobalWidget {
+  private constructor() {}
+
+  /**
+   * Shows `view` as a modal dialog on the root navigator (`useRootNavigator()`); a tap outside does
+   * not close it. Completes with the value the dialog is closed with.
+   */
+  static createDialog<T = unknown>(rootNavigator: NavigatorState, view: ReactNode): Promise<T | undefined> {
+    const route = pageRoute<T>(() => <DialogPage>{view}</DialogPage>, {
+      isDialog: true,
+      opaque: false,
+      transition: 'none',
+      transitionDuration: DIALOG_TRANSITION_MS,
+      barrierColor: BARRIER_COLOR,
+      barrierDismissible: false,
+    });
+    return rootNavigator.push(route);
+  }
+}
