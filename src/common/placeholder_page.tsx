@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { useLocalizations } from '../platform/localization/localizations';
 
 /** Stands in for a page that is not built yet, and says so. */
 export function PlaceholderPage(props: { name: string; children?: ReactNode }): ReactNode {
+  // One catalogue word, so that a change of language shows even before the page is built.
+  const texts = AppLocalizations.of(useLocalizations());
   return (
     <div
       className="kv-placeholder-page"
@@ -23,6 +27,11 @@ export function PlaceholderPage(props: { name: string; children?: ReactNode }): 
     >
       <div style={{ fontSize: 22, fontWeight: 600 }}>{props.name}</div>
       <div style={{ fontSize: 14, opacity: 0.8 }}>This page is not built yet.</div>
+      {texts && (
+        <div className="kv-placeholder-text" style={{ fontSize: 12, opacity: 0.6 }}>
+          {texts.flutter_confirm}
+        </div>
+      )}
       {props.children}
     </div>
   );
