@@ -1,0 +1,114 @@
+/**
+ * The help store must not cost the page its frames: SQLite runs in a worker, so while 50 rows are
+ * written and 5 pages read, the main thread keeps drawing an animation. Reported:
+ *   - delivered frames / frames due while the store works (goal at least 0.95);
+ *   - long tasks on the main thread meanwhile (goal 0);
+ *   - the median time of a page query / one frame interval (goal at most 1.0).
+ * Measured at 4x CPU throttling, on the store probe page of the development host.
+ */
+import type { BenchContext } from './run';
+
+const RUNS = 3;
+const ROWS = 50;
+const PAGES = 5;
+
+interface Sample {
+  frameInterval: number;
+  delivered: number;
+  due: number;
+  longTasks: number;
+  queryMs: number[];
+}
+
+/**
+ * Runs in the page: animates, observes, and drives the store through the probe. It is kept as text:
+ * the bench runner's compiler would otherwise add helpers to it that the page does not have.
+ */
+const SCENARIO = `async ({ rows, pages }) => {
+  const probe = window.storeProbe;
+  await probe.open();
+
+  // The animation: a box moved every frame by script, as the module's own animations are.
+  const box = document.getElementById('spinner');
+  const frames = [];
+  let animating = true;
+  const tick = (t) => {
+    frames.push(t);
+    box.style.transform = 'translateX(' + ((t / 4) % 300) + 'px) rotate(' + t / 5 + 'deg)';
+    if (animating) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+
+  // The frame interval of this display, from one idle second.
+  await new Promise((r) => setTimeout(r, 1000));
+  const idle = frames.slice(1).map((t, i) => t - frames[i]).sort((a, b) => a - b);
+  const frameInterval = idle[Math.floor(idle.length / 2)];
+
+  let longTasks = 0;
+  const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
+  observer.observe({ type: 'longtask' });
+
+  const start = performance.now();
+  const base = Math.floor(Date.now() / 1000);
+  for (let i = 0; i < rows; i++) {
+    const handle = probe.model({ type: i % 2, state: 1, cTime: base + i, answer: 'Question number ' + i });
+    await probe.insert(handle);
+  }
+  const queryMs = [];
+  for (let page = 0; page < pages; page++) {
+    const t0 = performance.now();
+    await probe.query(base + rows, page);
+    queryMs.push(performance.now() - t0);
+  }
+  // Let the last frame of the window be drawn.
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const end = performance.now();
+  animating = false;
+  observer.disconnect();
+
+  // Frames due in the window: every gap between two drawn frames counts the frames it spans.
+  const drawn = frames.filter((t) => t >= start && t <= end);
+  let due = drawn.length > 0 ? 1 : 0;
+  for (let i = 1; i < drawn.length; i++) due += Math.max(1, Math.round((drawn[i] - drawn[i - 1]) / frameInterval));
+  return { frameInterval, delivered: drawn.length, due, longTasks, queryMs };
+}`;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const samples: Sample[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // A fresh context each run: an empty origin-private file system, so every run creates the file.
+    const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${ctx.baseUrl}/devhost/store_probe.html`);
+      await page.waitForFunction(() => document.body.dataset.ready === 'true');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      samples.push(
+        (await page.evaluate(`(${SCENARIO})(${JSON.stringify({ rows: ROWS, pages: PAGES })})`)) as Sample,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  ctx.report(
+    'help store: delivered frames / frames due while writing 50 rows and reading 5 pages',
+    median(samples.map((s) => s.delivered / s.due)),
+    '>= 0.95',
+  );
+  ctx.report(
+    'help store: main-thread long tasks meanwhile (most in a run)',
+    Math.max(...samples.map((s) => s.longTasks)),
+    '0',
+  );
+  ctx.report(
+    'help store: page query median / frame interval',
+    median(samples.map((s) => median(s.queryMs) / s.frameInterval)),
+    '<= 1.0',
+  );
+}
