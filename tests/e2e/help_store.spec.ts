@@ -30,7 +30,18 @@ function insertRows(page: Page, count: number, base = 1000): Promise<number[]> {
 
 test('a first start creates the file and the table once, and the rows outlive a reload', async ({ page }) => {
   await openProbe(page);
+  const poolFiles = () =>
+    page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const names: string[] = [];
+      for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys())
+        names.push(name);
+      return names;
+    });
+  expect(await poolFiles()).toEqual([]);
   await page.evaluate(() => window.storeProbe.open());
+  // The database lives in the origin-private file system.
+  expect(await poolFiles()).toEqual(['.kavri-databases']);
   let lines = await logs(page);
   expect(lines).toContain(PATH_LINE);
   expect(lines.filter((l) => l === CREATE_LINE)).toHaveLength(1);
