@@ -3,7 +3,8 @@ import { MethodCall } from './platform/channels/types';
 import { KVMessage } from './kv_message';
 import { AppLocalizations, ensureCatalogue } from './l10n/app_localizations';
 import { Application } from './platform/app/application';
-import type { Locale } from './platform/localization/localizations';
+import { localeToString, type Locale } from './platform/localization/localizations';
+import { log } from './platform/log/logger';
 import { useNavigator } from './platform/navigator/navigator';
 import { getRouteWithName } from './route_table';
 import { GlobalTools } from './Tools/global_tools';
@@ -30,9 +31,12 @@ export function RootApp(props: { child: ReactNode }): ReactNode {
       if (!next) return;
       // The last push wins, even when an earlier language is still being fetched.
       const ticket = ++latest.current;
-      void ensureCatalogue(next).then(() => {
-        if (ticket === latest.current) setLocale(next);
-      });
+      ensureCatalogue(next).then(
+        () => {
+          if (ticket === latest.current) setLocale(next);
+        },
+        (error: unknown) => log(`setLocalLanguage ${localeToString(next)} failed: ${String(error)}`),
+      );
     });
     return () => methodListener.cancel();
   }, []);
