@@ -58,7 +58,7 @@ function _DstOutPainter(props: MaskProps & { id: string }): ReactNode {
 export function DstOutHoleMask(props: MaskProps): ReactNode {
   const id = `kv-hole-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <div className="kv-hole-mask" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div className="kv-hole-mask" style={{ position: 'absolute', inset: 0 }}>
       <_DstOutPainter {...props} id={id} />
     </div>
   );
