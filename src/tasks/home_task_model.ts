@@ -454,34 +454,36 @@ export class HomeAllTaskData extends ChangeNotifier {
   /**
    * Reports the current subtask as completed ("upLoadLockId") and, once the host confirms, marks
    * that very subtask completed. It moves on only while that subtask is still the current one, so a
-   * late or repeated confirmation never completes or skips another subtask.
+   * late or repeated confirmation never completes or skips another subtask. Resolves true once the
+   * host has confirmed the completion.
    */
-  async completeSubTask(): Promise<void> {
+  async completeSubTask(): Promise<boolean> {
     const task = this.currentTaskData;
     const son = task?.currentSubTask ?? null;
     if (!task || !son) {
       log('completeSubTask: 没有当前子任务');
-      return;
+      return false;
     }
     let reply;
     try {
       reply = await new KVMessage().sendMethodJson('upLoadLockId', { lock_id: son.lock_id });
     } catch (error) {
       log('upLoadLockId 失败: ' + String(error));
-      return;
+      return false;
     }
-    if (reply?.success !== true) return;
+    if (reply?.success !== true) return false;
     son.is_lock = LockState.completed;
-    if (this.currentTaskData !== task || task.currentSubTask !== son) return;
+    if (this.currentTaskData !== task || task.currentSubTask !== son) return true;
     const sons = task.sonList ?? [];
     const index = sons.findIndex((s) => s.lock_id === son.lock_id);
-    if (index < 0) return;
+    if (index < 0) return true;
     if (index + 1 < sons.length) {
       task.currentSubTask = sons[index + 1];
-      return;
+      return true;
     }
     task.isLock = LockState.completed;
     this.switchTask();
+    return true;
   }
 
   /** Moves to the task after the current one and its first subtask; the last task stays current. */
