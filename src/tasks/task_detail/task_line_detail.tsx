@@ -1,35 +1,280 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../common/placeholder_page';
-import { useNavigator, useRoute } from '../../platform/navigator/navigator';
-import type { HomeTaskData } from '../home_task_model';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Center } from '../../common/global_widget';
+import { MyAppBar } from '../../common/my_app_bar';
+import { DialogType, MyDialog } from '../../common/my_dialog';
+import { KVMessage, MethodCall, type HostReply } from '../../kv_message';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+import { rootBundle } from '../../platform/assets/asset_bundle';
+import { log } from '../../platform/log/logger';
+import { useBackGuard, useNavigator, useRootNavigator, useRoute } from '../../platform/navigator/navigator';
+import { GlobalTools } from '../../Tools/global_tools';
+import { argb } from '../../Tools/tool';
+import { HomeAllTaskData, LockState, type HomeTaskData } from '../home_task_model';
+import { TaskOSNotifier, TaskOSNotifierScope } from '../task_os_notifier';
+import { LessonRouter } from './lesson_router';
+import {
+  HomeAllTaskDataScope,
+  TaskDetailSharedData,
+  TaskDetailSharedDataProvider,
+  currentSubTaskOf,
+  useMaybeTaskDetailSharedData,
+  useTaskDetailSharedData,
+  type RobotLanguageEntry,
+} from './task_detail_shared_data';
+import { TaskRockMotherGuide } from './task_rock_mother_guide';
 
 export interface TaskLineDetailProps {
+  /** The task rows of the home page (the very objects); the page pops with this list. */
   taskList: (HomeTaskData | null)[];
+  /** The lock_id of the subtask to open. */
   lockId: number;
 }
 
-// Stands in for the lesson page until it is built: it shows what it was opened with and hands the
-// same task list back when it is closed.
+const BACKGROUND = 'assets/images/home/task/taskBg.jpg';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The state the page sets up once, before its first build. */
+class _TaskLineDetailState {
+  readonly homeAllTaskData: HomeAllTaskData;
+  readonly sharedData: TaskDetailSharedData;
+  readonly sidePadding: number;
+
+  constructor(props: TaskLineDetailProps) {
+    GlobalTools.popAllowed = false;
+    this.homeAllTaskData = new HomeAllTaskData(props.taskList);
+    this.homeAllTaskData.setCurrentTask(props.lockId);
+    this.sidePadding = GlobalTools.lrSpace ? 44 : 12;
+    const done = currentSubTaskOf(this.homeAllTaskData)?.is_lock === LockState.completed;
+    this.sharedData = new TaskDetailSharedData({ growthCardState: done ? 4 : 0 });
+  }
+}
+
+/**
+ * The page on which the growth lessons run: the narrator on the left and the lesson of the current
+ * subtask on the right. It pops with the task list it was given, into which the lessons have written
+ * their progress.
+ */
 export function TaskLineDetail(props: TaskLineDetailProps): ReactNode {
   const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
   const route = useRoute();
-  const close = () => {
-    if (route) navigator.remove(route, props.taskList);
-    else navigator.pop(props.taskList);
-  };
+  const [state] = useState(() => new _TaskLineDetailState(props));
+  const { homeAllTaskData, sharedData } = state;
+  sharedData.attachRootNavigator(rootNavigator);
+  const closed = useRef(false);
+
+  /** Closes this page, with its dialogs, once; a page below it is never popped. */
+  const close = useRef(() => {
+    if (closed.current) return;
+    closed.current = true;
+    sharedData.closeDialogs();
+    if (route) navigator.remove(route, homeAllTaskData.homeTaskDataList);
+    else navigator.pop(homeAllTaskData.homeTaskDataList);
+  }).current;
+
+  // The system back gesture pops only while the host's "navPop" allows it at build time.
+  const canPop = GlobalTools.popAllowed;
+  useBackGuard(() => canPop);
+
+  useEffect(() => {
+    const methodListener = new KVMessage().methodBus.on(MethodCall).listen((call) => {
+      if (call.method !== 'kavriModeChange') return;
+      const args = call.arguments;
+      if (!isMap(args) || args.kavriMode !== 0) return;
+      log('kavriModeChange 0,退出任务详情');
+      close();
+    });
+    return () => methodListener.cancel();
+  }, [close]);
+
   return (
-    <PlaceholderPage name="TaskLineDetail">
-      <div style={{ fontSize: 14 }}>
-        lock_id {props.lockId}, {props.taskList.length} tasks
-      </div>
-      <button
-        type="button"
-        aria-label="back"
-        onClick={close}
-        style={{ marginTop: 12, padding: '6px 18px', borderRadius: 16, border: 'none', cursor: 'pointer' }}
-      >
-        Back
-      </button>
-    </PlaceholderPage>
+    <div
+      className="task-line-detail"
+      data-lock-id={props.lockId}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: argb(0xff3a2616) }}
+    >
+      <HomeAllTaskDataScope.Value value={homeAllTaskData}>
+        <TaskDetailSharedDataProvider value={sharedData}>
+          <TaskdetailMain sidePadding={state.sidePadding} onClose={close} />
+        </TaskDetailSharedDataProvider>
+      </HomeAllTaskDataScope.Value>
+    </div>
   );
+}
+
+/** The page body: the background, the app bar with its back handler, and the content. */
+export function TaskdetailMain(props: { sidePadding: number; onClose: () => void }): ReactNode {
+  const sharedData = useTaskDetailSharedData();
+  const l10n = useAppLocalizations();
+
+  /** While a lesson runs, leaving asks first; the lesson goes on unless the user confirms. */
+  const createBackDialog = async () => {
+    let confirmed = false;
+    await sharedData.createDialog(
+      <Center>
+        <MyDialog
+          type={DialogType.normal}
+          width={320}
+          height={240}
+          title={l10n.flutter_task_exit_title}
+          confirmText={l10n.flutter_confirm}
+          showCancel
+          showClose
+          onConfirm={() => {
+            confirmed = true;
+          }}
+          onCancel={() => {
+            confirmed = false;
+          }}
+          content={
+            <div
+              className="task-exit-dialog-content"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: '0 16px',
+                textAlign: 'center',
+                fontSize: 16,
+                fontWeight: 500,
+                color: argb(0xff692e03),
+              }}
+            >
+              {l10n.flutter_task_exit_content}
+            </div>
+          }
+        />
+      </Center>,
+    );
+    if (confirmed) props.onClose();
+  };
+
+  const onBack = () => {
+    if (sharedData.isStartTask) void createBackDialog();
+    else props.onClose();
+  };
+
+  return (
+    <div className="task-detail-main" style={{ position: 'absolute', inset: 0 }}>
+      <img
+        className="task-detail-background"
+        alt=""
+        draggable={false}
+        src={rootBundle.url(BACKGROUND)}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
+        <MyAppBar onBack={onBack} />
+      </div>
+      <TaskContentWidget sidePadding={props.sidePadding} />
+    </div>
+  );
+}
+
+/**
+ * The narrator column and the lesson area, with the page's narration model. It fetches the robot's
+ * language once, after its first frame.
+ */
+export function TaskContentWidget(props: { sidePadding: number }): ReactNode {
+  const sharedData = useMaybeTaskDetailSharedData();
+  // After the first frame: effects run once the page has been drawn.
+  useEffect(() => {
+    let gone = false;
+    void startRobotLanguage(sharedData, () => gone);
+    return () => {
+      gone = true;
+    };
+  }, [sharedData]);
+
+  return (
+    <TaskOSNotifierScope.Create create={() => new TaskOSNotifier()}>
+      <div
+        className="task-content"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: `0 ${props.sidePadding}px`,
+          display: 'flex',
+          flexDirection: 'row',
+          pointerEvents: 'none',
+        }}
+      >
+        <TaskRockMotherGuide />
+        <div style={{ width: 10, flexShrink: 0 }} />
+        <div
+          className="task-lesson-area"
+          style={{ flex: 1, minWidth: 0, height: '100%', position: 'relative', pointerEvents: 'auto' }}
+        >
+          <LessonRouter />
+        </div>
+      </div>
+    </TaskOSNotifierScope.Create>
+  );
+}
+
+const LANGUAGE_LIST_REQUEST = { apiUrl: 'api/v1/robot/languageListApi', parameters: {}, isLoading: false };
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A host call whose failure reaches nobody: it is logged and answers undefined. */
+async function quietCall(method: string, args?: unknown): Promise<HostReply | null | undefined> {
+  try {
+    return await new KVMessage().sendMethodJson(method, args);
+  } catch (error) {
+    log(`${method} 失败: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Finds the robot's language: from the common init state when the host asks for no language step
+ * ("isLanPop" 2), otherwise from the host's language list. `robotLanguage` holds an empty entry while
+ * the list is fetched.
+ */
+export async function startRobotLanguage(
+  sharedData: TaskDetailSharedData | null,
+  isGone: () => boolean = () => false,
+): Promise<void> {
+  const entry: RobotLanguageEntry = {};
+  const init = await quietCall('getCommonInitState');
+  if (init === undefined || isGone()) return;
+  const isLanPop = init?.isLanPop;
+  const voiceLanguage = textOf(init?.voice_language);
+  let list: Promise<void> | null = null;
+  if (isLanPop === 2) {
+    entry.language = voiceLanguage;
+  } else {
+    list = quietCall('getPostDataWithDic', LANGUAGE_LIST_REQUEST).then((reply) => {
+      if (reply !== undefined && !isGone()) applyLanguageList(sharedData, reply);
+    });
+  }
+  if (sharedData) sharedData.robotLanguage.value = entry;
+  await list;
+}
+
+function applyLanguageList(sharedData: TaskDetailSharedData | null, reply: HostReply | null): void {
+  const data = reply?.data;
+  if (typeof data !== 'string') {
+    log('语言列表没有 data');
+    return;
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(data);
+  } catch (error) {
+    log('语言列表解析失败: ' + String(error));
+    return;
+  }
+  if (!sharedData) return;
+  const list = isMap(decoded) && Array.isArray(decoded.list) ? decoded.list.filter(isMap) : null;
+  sharedData.languageList = list;
+  const code = textOf(reply?.voice_language);
+  sharedData.robotLanguage.value = list?.find((language) => language.language === code) ?? null;
 }

@@ -1,0 +1,36 @@
+import type { ComponentType, ReactNode } from 'react';
+import { PlaceholderLessons } from './lesson_placeholder';
+import { HomeAllTaskDataScope } from './task_detail_shared_data';
+
+/** The lesson view of each subtask, by lock_id. */
+export const LESSON_ROUTES: Readonly<Record<number, ComponentType>> = {
+  1: PlaceholderLessons.TaskGrowth,
+  2: PlaceholderLessons.TaskGrowth,
+  10: PlaceholderLessons.VoiceTask,
+  15: PlaceholderLessons.VoiceTaskSecond,
+  21: PlaceholderLessons.InteractTask,
+  31: PlaceholderLessons.InteractGestureTask,
+  49: PlaceholderLessons.InteractTouchTask,
+  57: PlaceholderLessons.GPTTalkTask,
+  67: PlaceholderLessons.GPTI2TTask,
+};
+
+/** The lesson view for a lock_id, or null when no lesson has that lock_id. */
+export function lessonFor(lockId: number | null | undefined): ComponentType | null {
+  if (lockId === null || lockId === undefined || !Object.hasOwn(LESSON_ROUTES, lockId)) return null;
+  return LESSON_ROUTES[lockId];
+}
+
+/**
+ * The lesson area: the lesson of the current subtask, shown again whenever the task model notifies
+ * (so the next subtask's lesson follows a completed one by itself). Blank for any other lock_id.
+ */
+export function LessonRouter(): ReactNode {
+  const allTaskData = HomeAllTaskDataScope.useWatch();
+  const Lesson = lessonFor(allTaskData.currentTaskData?.currentSubTask?.lock_id);
+  return Lesson ? (
+    <Lesson />
+  ) : (
+    <div className="task-lesson-empty" style={{ width: '100%', height: '100%' }} />
+  );
+}
