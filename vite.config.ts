@@ -60,7 +60,14 @@ export default defineConfig(() => ({
   // halfway when a lazily loaded page meets a dependency for the first time.
   optimizeDeps: {
     entries: ['index.html', 'devhost/**/*.html'],
-    include: ['react', 'react/jsx-runtime', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client'],
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      '@rive-app/canvas',
+    ],
     exclude: ['@sqlite.org/sqlite-wasm'],
   },
   worker: { format: 'es' as const },
