@@ -5,6 +5,9 @@
  * and the runtime is never allowed to fetch anything from elsewhere (no CDN for code or assets).
  */
 import {
+  decodeAudio,
+  decodeFont,
+  decodeImage,
   EventType,
   Fit as VendorFit,
   Layout,
@@ -12,8 +15,11 @@ import {
   RiveFile,
   RuntimeLoader,
   StateMachineInputType,
+  type AudioAsset,
   type Event as VendorEvent,
   type FileAsset,
+  type FontAsset,
+  type ImageAsset,
   type StateMachineInput as VendorInput,
 } from '@rive-app/canvas';
 import type { RiveCanvas } from '@rive-app/canvas/rive_advanced.mjs';
@@ -79,6 +85,9 @@ function deleteNative(object: unknown): void {
   (object as { delete?: () => void } | null)?.delete?.();
 }
 
+/** Artboards shown from a file; they are drawn again when a supplied asset is ready. */
+type Redraw = () => void;
+
 class VendorAssetReference {
   font: AnimationFont | null = null;
   image: AnimationImage | null = null;
@@ -90,25 +99,43 @@ class VendorAssetReference {
   constructor(
     readonly kind: 'font' | 'image' | 'audio',
     private readonly native: FileAsset,
+    private readonly redraw: Redraw,
   ) {
     this.name = native.name;
     this.fileExtension = native.fileExtension;
     this.uniqueFilename = native.uniqueFilename;
   }
 
+  // The runtime decodes on its own time and draws only what changed: once the asset is decoded it is
+  // set, and the artboards are drawn again.
+
   setFont(font: AnimationFont): void {
-    this.native.decode(font.bytes);
     this.font = font;
+    void decodeFont(font.bytes).then((decoded) =>
+      this.apply(font === this.font, decoded, (d) => (this.native as FontAsset).setFont(d)),
+    );
   }
 
   setImage(image: AnimationImage): void {
-    this.native.decode(image.bytes);
     this.image = image;
+    void decodeImage(image.bytes).then((decoded) =>
+      this.apply(image === this.image, decoded, (d) => (this.native as ImageAsset).setRenderImage(d)),
+    );
   }
 
   setAudio(audio: AnimationAudio): void {
-    this.native.decode(audio.bytes);
     this.audio = audio;
+    void decodeAudio(audio.bytes).then((decoded) =>
+      this.apply(audio === this.audio && !audio.released, decoded, (d) =>
+        (this.native as AudioAsset).setAudioSource(d),
+      ),
+    );
+  }
+
+  private apply<T extends { unref(): void }>(current: boolean, decoded: T, set: (decoded: T) => void): void {
+    if (current) set(decoded);
+    decoded.unref();
+    this.redraw();
   }
 
   toString(): string {
@@ -124,6 +151,8 @@ export async function loadVendorFile(
 ): Promise<AnimationFile> {
   const runtime = await RuntimeLoader.awaitInstance();
   const assets: VendorAssetReference[] = [];
+  const shown = new Set<Rive>();
+  const redraw = () => shown.forEach((rive) => rive.drawFrame());
   const riveFile = new RiveFile({
     buffer: bytes.slice().buffer,
     enableRiveAssetCDN: false,
@@ -132,7 +161,7 @@ export async function loadVendorFile(
       if (embedded.length > 0) return false;
       const kind = asset.isFont ? 'font' : asset.isImage ? 'image' : asset.isAudio ? 'audio' : null;
       if (!kind) return false;
-      const ref = new VendorAssetReference(kind, asset);
+      const ref = new VendorAssetReference(kind, asset, redraw);
       assets.push(ref);
       return assetLoader ? assetLoader(ref as unknown as AssetReference) : false;
     },
@@ -145,7 +174,13 @@ export async function loadVendorFile(
   // Our own hold on the file, given back by release().
   const native = riveFile.getInstance();
   if (!native) throw new AnimationLoadError(path, 'the vendor runtime could not read the file');
-  return new VendorFile(path, riveFile, describe(runtime, native), assets as unknown as AssetReference[]);
+  return new VendorFile(
+    path,
+    riveFile,
+    describe(runtime, native),
+    assets as unknown as AssetReference[],
+    shown,
+  );
 }
 
 function describe(runtime: RiveCanvas, file: ReturnType<RiveFile['getInstance']>): FileContents {
@@ -181,6 +216,7 @@ class VendorFile implements AnimationFile {
     private readonly riveFile: RiveFile,
     readonly contents: FileContents,
     readonly assets: readonly AssetReference[],
+    private readonly shown: Set<Rive>,
   ) {
     this.artboardNames = contents.artboards.map((a) => a.name);
   }
@@ -210,7 +246,8 @@ class VendorFile implements AnimationFile {
           reject(new AnimationLoadError(this.path, String(e.data ?? 'artboard failed'))),
       });
     });
-    return new VendorArtboard(rive, canvas, description);
+    this.shown.add(rive);
+    return new VendorArtboard(rive, canvas, description, () => this.shown.delete(rive));
   }
 
   release(): void {
@@ -234,6 +271,7 @@ class VendorArtboard implements AnimationArtboard {
     readonly rive: Rive,
     readonly canvas: HTMLCanvasElement,
     readonly description: ArtboardDescription,
+    private readonly onRelease: () => void,
   ) {
     this.name = description.name;
     this.width = description.width;
@@ -293,6 +331,7 @@ class VendorArtboard implements AnimationArtboard {
     this.released = true;
     for (const controller of [...this.controllers]) controller.release();
     this.view?.release();
+    this.onRelease();
     this.rive.cleanup();
   }
 }
