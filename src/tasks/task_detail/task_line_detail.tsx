@@ -130,23 +130,20 @@ export function TaskdetailMain(props: { sidePadding: number; onClose: () => void
             confirmed = false;
           }}
           content={
-            <div
-              className="task-exit-dialog-content"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                padding: '0 16px',
-                textAlign: 'center',
-                fontSize: 16,
-                fontWeight: 500,
-                color: argb(0xff692e03),
-              }}
-            >
-              {l10n.flutter_task_exit_content}
-            </div>
+            <Center>
+              <div
+                className="task-exit-dialog-content"
+                style={{
+                  padding: '0 16px',
+                  textAlign: 'center',
+                  fontSize: 16,
+                  fontWeight: 500,
+                  color: argb(0xff692e03),
+                }}
+              >
+                {l10n.flutter_task_exit_content}
+              </div>
+            </Center>
           }
         />
       </Center>,
