@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useTimers } from '../../platform/timers/use_timers';
 import { Tool } from '../../Tools/tool';
 import { useTaskOSNotifier } from '../task_os_notifier';
@@ -16,13 +17,15 @@ interface LessonPlaceholderProps {
 
 /**
  * Stands in for a lesson until it is built, and says so. So that the page around it can be tried, it
- * narrates the lesson's opening line and its button marks a run as started ("task.enter").
+ * narrates the lesson's opening line and its start button marks a run as started ("task.enter"), as
+ * the lesson's own will.
  */
 function LessonPlaceholder(props: LessonPlaceholderProps): ReactNode {
   const shared = useTaskDetailSharedData();
   const os = useTaskOSNotifier();
   const timers = useTimers();
   const son = useCurrentSubTask();
+  const l10n = useAppLocalizations();
   const { startNarration } = props;
   useEffect(() => {
     timers.setTimeout(() => os.changeOS(startNarration), 0);
@@ -51,7 +54,7 @@ function LessonPlaceholder(props: LessonPlaceholderProps): ReactNode {
         </div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <TaskDetailButton text="Start (placeholder)" onTap={() => (shared.isStartTask = true)} />
+        <TaskDetailButton text={l10n.flutter_task_btn_start} onTap={() => (shared.isStartTask = true)} />
       </div>
     </TaskDetailCard>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ComponentType, ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, renderInApp, type TestApp } from '../../common/test_app';
 import { KVMessage, MethodCall } from '../../kv_message';
@@ -9,6 +9,7 @@ import { clearLog } from '../../platform/log/logger';
 import { pageRoute, useNavigator } from '../../platform/navigator/navigator';
 import { GlobalTools } from '../../Tools/global_tools';
 import { HomeTaskData, type HomeAllTaskData } from '../home_task_model';
+import { useTaskOSNotifier } from '../task_os_notifier';
 import { LESSON_ROUTES } from './lesson_router';
 import {
   TaskDetailSharedData,
@@ -134,10 +135,19 @@ function ProbeLesson(): ReactNode {
     />
   );
 }
+/** A lesson that narrates its opening line, as every lesson does when it is first shown. */
+function NarratingLesson(): ReactNode {
+  const os = useTaskOSNotifier();
+  useEffect(() => os.changeOS('flutter_task_os_2_1_start'), [os]);
+  return <div className="narrating-lesson">{useCurrentSubTask()?.title}</div>;
+}
 const routes = LESSON_ROUTES as Record<number, ComponentType>;
 const realRoutes = { ...routes };
-function useProbeFor(...lockIds: number[]) {
+function routeProbe(...lockIds: number[]) {
   for (const id of lockIds) routes[id] = ProbeLesson;
+}
+function routeNarratingLesson(lockId: number) {
+  routes[lockId] = NarratingLesson;
 }
 
 let host: FakeHost;
@@ -157,6 +167,7 @@ afterEach(() => {
 
 describe('opening a subtask', () => {
   it('shows the narrator beside the lesson of the subtask, which narrates', async () => {
+    routeNarratingLesson(10);
     const { app } = await openDetail(10);
     expect(routeNames(app)).toEqual(['/', 'TaskLineDetail']);
     expect(GlobalTools.popAllowed).toBe(false);
@@ -165,7 +176,7 @@ describe('opening a subtask', () => {
       'src',
       expect.stringContaining('assets/images/home/task/taskBg.jpg'),
     );
-    expect(screen.getByText('Voice lesson 2-1')).toBeVisible();
+    expect(document.querySelector('.narrating-lesson')).toHaveTextContent('level 10');
     expect(host.argsOf('taskPlayAudio')).toEqual([{ id: 18 }]);
     expect(screen.getByText("Let's learn to talk to Kavri! Tap Start to begin.")).toBeVisible();
     expect(host.argsOf('getCommonInitState')).toEqual([undefined]);
@@ -190,7 +201,7 @@ describe('opening a subtask', () => {
     ['not done yet', false, '0'],
     ['already done: the growth lesson restarts', true, '4'],
   ])('gives the growth lesson its first card state when the subtask is %s', async (_, firstDone, state) => {
-    useProbeFor(1);
+    routeProbe(1);
     await openDetail(1, taskList({ firstDone }));
     expect(document.querySelector('.probe-lesson')).toHaveAttribute('data-card-state', state);
   });
@@ -211,8 +222,9 @@ describe('opening a subtask', () => {
 
 describe('leaving while a lesson runs', () => {
   async function startLesson() {
+    routeProbe(1);
     const opened = await openDetail(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Start (placeholder)' }));
+    act(() => (probe.shared!.isStartTask = true));
     await advance(0);
     expect(host.argsOf('eventData')).toEqual([{ event_id: 'task.enter', property: {} }]);
     return opened;
@@ -283,7 +295,7 @@ describe('leaving while a lesson runs', () => {
 
 describe('the lesson-facing frame', () => {
   it('shows the lesson of the subtask that is current once a lesson has completed and notified', async () => {
-    useProbeFor(1, 2);
+    routeProbe(1, 2);
     await openDetail(1);
     const shared = probe.shared!;
     shared.isStartTask = true;
@@ -305,18 +317,19 @@ describe('the lesson-facing frame', () => {
   });
 
   it('follows the task switch to another lesson', async () => {
-    useProbeFor(2);
+    routeProbe(2);
+    routeNarratingLesson(10);
     await openDetail(2);
     await act(async () => {
       await probe.shared!.reportSubTaskComplete(probe.all!);
       probe.all!.notifyListeners();
     });
     expect(document.querySelector('.probe-lesson')).toBeNull();
-    expect(screen.getByText('Voice lesson 2-1')).toBeVisible();
+    expect(document.querySelector('.narrating-lesson')).toHaveTextContent('level 10');
   });
 
   it('reports a refused completion as such and sends no unlock event', async () => {
-    useProbeFor(1);
+    routeProbe(1);
     host.replies.upLoadLockId = { success: false };
     const { list } = await openDetail(1);
     let confirmed: boolean | undefined;
@@ -329,7 +342,7 @@ describe('the lesson-facing frame', () => {
   });
 
   it('closes the dialogs a lesson opened through the page with the page', async () => {
-    useProbeFor(1);
+    routeProbe(1);
     const { app } = await openDetail(1);
     let closedWith: unknown = 'open';
     act(() => void probe.shared!.createDialog(<p>a lesson dialog</p>).then((v) => (closedWith = v)));
@@ -452,7 +465,7 @@ describe('the robot language', () => {
   });
 
   it('reaches the lessons through the page', async () => {
-    useProbeFor(1);
+    routeProbe(1);
     host.replies.getCommonInitState = { isLanPop: 2, voice_language: 'ja_JP' };
     await openDetail(1);
     expect(document.querySelector('.probe-lesson')).toHaveAttribute('data-language', '{"language":"ja_JP"}');

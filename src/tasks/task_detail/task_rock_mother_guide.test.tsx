@@ -10,7 +10,13 @@ import {
   type StateMachineController,
 } from '../../platform/animation';
 import { STOP_OS, TaskOSNotifier, TaskOSNotifierScope } from '../task_os_notifier';
-import { MyDelegate, ROCK_MOTHER_PATH, RockMotherAnimation, TaskBubble } from './task_rock_mother_guide';
+import {
+  MyDelegate,
+  ROCK_MOTHER_PATH,
+  RockMotherAnimation,
+  TaskBubble,
+  TaskRockMotherGuide,
+} from './task_rock_mother_guide';
 
 describe('MyDelegate', () => {
   const mascot = { width: 280, height: 280 };
@@ -145,5 +151,38 @@ describe('RockMotherAnimation', () => {
     await advance(200);
     expect(mascot.values).toEqual([]);
     expect(document.querySelector('.rock-mother-animation')).toHaveStyle({ width: '180px', height: '180px' });
+  });
+});
+
+describe('TaskRockMotherGuide', () => {
+  it('lays the column out again when a narration changes the bubble', async () => {
+    vi.spyOn(animationRuntime, 'load').mockReturnValue(new Promise(() => {}));
+    // jsdom lays nothing out: the column is 280 x 500, a bubble with a text 200 x 80.
+    const size = (element: HTMLElement, axis: 'width' | 'height') => {
+      if (element.classList.contains('task-rock-mother-guide')) return axis === 'width' ? 280 : 500;
+      if (element.classList.contains('task-bubble-slot') && element.querySelector('.task-bubble'))
+        return axis === 'width' ? 200 : 80;
+      return 0;
+    };
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this, 'width');
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this, 'height');
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this, 'width');
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return size(this, 'height');
+    });
+    const model = new TaskOSNotifier();
+    await renderInApp(withModel(model, <TaskRockMotherGuide />));
+    const slot = () => document.querySelector('.task-bubble-slot') as HTMLElement;
+    const mascot = () => document.querySelector('.task-rock-mother-slot') as HTMLElement;
+    expect(mascot()).toHaveStyle({ left: '0px', top: '210px' });
+    expect(slot().style.transform).toBe('translate(140px, 220px)');
+    act(() => model.changeOS('flutter_task_os_1_1_start'));
+    expect(slot().style.transform).toBe('translate(40px, 140px)');
   });
 });

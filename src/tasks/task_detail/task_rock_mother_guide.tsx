@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { AssetImage } from '../../common/asset_image';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { LocalizationExt } from '../../l10n/localization_ext';
@@ -174,15 +182,24 @@ export function TaskRockMotherGuide(): ReactNode {
   const bubble = useRef<HTMLDivElement>(null);
   const box = useElementSize(column);
   const [bubbleSize, setBubbleSize] = useState<Size>({ width: 0, height: 0 });
-  // The bubble's size follows its text: measured after every redraw, stored only when it changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
+  // Every new narration changes the bubble: the column lays its children out again.
+  useWatchTaskOS();
+  const measureBubble = useCallback(() => {
     const element = bubble.current;
     const next = element
       ? { width: element.offsetWidth, height: element.offsetHeight }
       : { width: 0, height: 0 };
     setBubbleSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
-  });
+  }, []);
+  // After every redraw, and whenever the bubble's size changes by itself (a new language, a font).
+  useLayoutEffect(measureBubble);
+  useLayoutEffect(() => {
+    const element = bubble.current;
+    if (!element || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measureBubble);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [measureBubble]);
   const place = MyDelegate.layout(box, MASCOT, bubbleSize);
   const mascot = MyDelegate.constrain(MASCOT, box);
   return (
@@ -209,9 +226,11 @@ export function TaskRockMotherGuide(): ReactNode {
         className="task-bubble-slot"
         data-layout-id="bubble"
         style={{
+          // Placed by a transform, so that its own size never depends on where it stands.
           position: 'absolute',
-          left: place.bubble.x,
-          top: place.bubble.y,
+          left: 0,
+          top: 0,
+          transform: `translate(${place.bubble.x}px, ${place.bubble.y}px)`,
           maxWidth: box.width || undefined,
         }}
       >
