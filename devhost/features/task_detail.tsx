@@ -331,6 +331,23 @@ function FrameBuilder(): ReactNode {
   );
 }
 
+/** A labelled check box over one setting of the host. */
+function Check(props: { label: string; checked: boolean; onChange: (on: boolean) => void }): ReactNode {
+  return (
+    <label>
+      <input
+        type="checkbox"
+        checked={props.checked}
+        onChange={(e) => {
+          props.onChange(e.target.checked);
+          taskDetail.changed();
+        }}
+      />{' '}
+      {props.label}
+    </label>
+  );
+}
+
 function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
   const t = useTaskDetail();
   const playing = t.plays.filter((p) => p.state === 'playing' || p.state === 'held');
@@ -347,17 +364,11 @@ function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
           ))}
         </div>
         <div className="dh-row">
-          <label>
-            <input
-              type="checkbox"
-              checked={t.faceStandby}
-              onChange={(e) => {
-                t.faceStandby = e.target.checked;
-                t.changed();
-              }}
-            />{' '}
-            in face standby (answers the query [407][1000])
-          </label>
+          <Check
+            label="in face standby (answers the query [407][1000])"
+            checked={t.faceStandby}
+            onChange={(on) => (t.faceStandby = on)}
+          />
           <span className="dh-small">{t.faceQueries} queries</span>
         </div>
         <div className="dh-row">
@@ -387,17 +398,7 @@ function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
                   : 'Hold each play'}
             </button>
           ))}
-          <label>
-            <input
-              type="checkbox"
-              checked={t.failPlays}
-              onChange={(e) => {
-                t.failPlays = e.target.checked;
-                t.changed();
-              }}
-            />{' '}
-            plays fail
-          </label>
+          <Check label="plays fail" checked={t.failPlays} onChange={(on) => (t.failPlays = on)} />
         </div>
         {playing.map((p) => (
           <div key={p.seq} className="dh-row" data-testid="narration-playing">
@@ -418,17 +419,11 @@ function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
       <section>
         <h3>Robot language</h3>
         <div className="dh-row dh-wrap">
-          <label>
-            <input
-              type="checkbox"
-              checked={t.isLanPop === 2}
-              onChange={(e) => {
-                t.isLanPop = e.target.checked ? 2 : 1;
-                t.changed();
-              }}
-            />{' '}
-            no language step (isLanPop 2)
-          </label>
+          <Check
+            label="no language step (isLanPop 2)"
+            checked={t.isLanPop === 2}
+            onChange={(on) => (t.isLanPop = on ? 2 : 1)}
+          />
           <select
             aria-label="robot voice language"
             value={t.voiceLanguage}
@@ -441,17 +436,11 @@ function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
               <option key={code}>{code}</option>
             ))}
           </select>
-          <label>
-            <input
-              type="checkbox"
-              checked={t.languageReply === 'unreadable'}
-              onChange={(e) => {
-                t.languageReply = e.target.checked ? 'unreadable' : 'list';
-                t.changed();
-              }}
-            />{' '}
-            list reply without data
-          </label>
+          <Check
+            label="list reply without data"
+            checked={t.languageReply === 'unreadable'}
+            onChange={(on) => (t.languageReply = on ? 'unreadable' : 'list')}
+          />
         </div>
       </section>
       <section>
