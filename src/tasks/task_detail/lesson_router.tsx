@@ -1,13 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 import { PlaceholderLessons } from './lesson_placeholder';
+import { VoiceTask } from './voice_task';
+import { VoiceTaskSecond } from './voice_task_second';
 import { HomeAllTaskDataScope } from './task_detail_shared_data';
 
 /** The lesson view of each subtask, by lock_id. */
 export const LESSON_ROUTES: Readonly<Record<number, ComponentType>> = {
   1: PlaceholderLessons.TaskGrowth,
   2: PlaceholderLessons.TaskGrowth,
-  10: PlaceholderLessons.VoiceTask,
-  15: PlaceholderLessons.VoiceTaskSecond,
+  10: VoiceTask,
+  15: VoiceTaskSecond,
   21: PlaceholderLessons.InteractTask,
   31: PlaceholderLessons.InteractGestureTask,
   49: PlaceholderLessons.InteractTouchTask,

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { argb } from '../../Tools/tool';
 import type { ValueNotifier } from '../../platform/notifier/change_notifier';
 import { useListenable } from '../../platform/notifier/provider';
 import { useTimers } from '../../platform/timers/use_timers';
@@ -114,8 +115,8 @@ function useBoxSize(): [RefObject<HTMLDivElement | null>, { width: number; heigh
 export interface VoiceMultiChildLayoutProps {
   /** The animation, laid out over the whole box. */
   voiceAnimation: ReactNode;
-  /** The bubble's content, given the tight bubble box. */
-  voiceBubble: ReactNode;
+  /** The text of the bubble ("voiceBubble"), shown at `bubbleScale` in the tight bubble box. */
+  bubbleText: string;
   /** Takes the stage's scale after each layout, on the next turn of the event loop. */
   bubbleScale: ValueNotifier<number>;
   isFreeCard: boolean;
@@ -157,8 +158,30 @@ export function VoiceMultiChildLayout(props: VoiceMultiChildLayoutProps): ReactN
             pointerEvents: 'none',
           }}
         >
-          {props.voiceBubble}
+          <VoiceBubbleText text={props.bubbleText} scale={bubbleScale.value} />
         </div>
+      )}
+    </div>
+  );
+}
+
+/** A step text from its parts: the phrases to say (odd positions) bold in yellow, the rest in white. */
+export function VoicePhraseText(props: { parts: readonly string[]; style?: CSSProperties }): ReactNode {
+  return (
+    <div
+      className="voice-phrase-text"
+      style={{ fontSize: 14, lineHeight: 1.4, color: '#fff', ...props.style }}
+    >
+      {props.parts.map((part, i) =>
+        i % 2 === 1 ? (
+          <span key={i} className="voice-phrase" style={{ fontWeight: 700, color: argb(0xfffbff00) }}>
+            {part}
+          </span>
+        ) : (
+          <span key={i} style={{ fontWeight: 400, color: '#fff' }}>
+            {part}
+          </span>
+        ),
       )}
     </div>
   );

@@ -1,0 +1,323 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { DevHost } from '../dev_host';
+import { eventFrame } from './task_detail';
+
+/**
+ * The native app and the robot of the two voice lessons: whether a lesson may start
+ * ("canEnterGame"), the robot's recognition language ("setActionTypeDic" and the
+ * "changeKavriLanguage" push), the AI conversation ("enterAiTalk"), and a robot that hears the user:
+ * the wake word and then a command, or a command picked up by active listening.
+ */
+
+const WAKE_WORD = 40000;
+const AFTER_WAKE_WORD = 4;
+const ACTIVE_LISTENING = 2;
+/** How long after the wake word the robot reports the command. */
+const COMMAND_DELAY_MS = 300;
+
+/** The practice commands of lesson 2-1 in the order the lesson asks for them, with their groups. */
+export const PRACTICE = [
+  { label: 'Play dead', eventId: 47012, group: 2 },
+  { label: 'Make a face', eventId: 47028, group: 3 },
+  { label: "Let's jump", eventId: 40030, group: 4 },
+] as const;
+
+/** A command of each practice group that is not the practice command. */
+const OTHER_OF_GROUP = 47001;
+/** The robot's AI answered (group 1). */
+const AI_ANSWER = 49001;
+
+export const FREE_CARDS = [
+  { label: 'Make a face', eventId: 47028 },
+  { label: 'Stick', eventId: 42008 },
+  { label: 'Smaller', eventId: 42015 },
+  { label: 'Armour', eventId: 42017 },
+  { label: 'Perform a dinosaur', eventId: 43012 },
+  { label: 'Perform a duck', eventId: 43009 },
+  { label: 'Imitate a panda', eventId: 43007 },
+  { label: 'Imitate a wolf', eventId: 43008 },
+] as const;
+
+export const SECOND_LESSON = {
+  magic: [
+    { label: 'Fall apart', eventId: 40030 },
+    { label: 'Protego', eventId: 42017 },
+    { label: 'Jump up', eventId: 42019 },
+    { label: 'Play dead', eventId: 47012 },
+  ],
+  weather: { label: 'How is the weather today?', eventId: 49020 },
+  fistBumpCommand: { label: 'High five to me', eventId: 47015 },
+  fistBumped: 31010,
+} as const;
+
+const ROBOT_LANGUAGES = [
+  'en_US',
+  'zh_CN',
+  'ja_JP',
+  'de_DE',
+  'fr_FR',
+  'es_ES',
+  'ko_KR',
+  'it_IT',
+  'hk_HK',
+  'nl_NL',
+  'ru_RU',
+  'pt_PT',
+  'pl_PL',
+  'ar_SA',
+  'vi_VN',
+];
+
+class VoiceLessonsHost {
+  host: DevHost | null = null;
+  /** What "canEnterGame" answers in "enter". */
+  canEnter = true;
+  /** "canEnterGame" waits for `releaseEnter` (to try taps while it is pending). */
+  holdEnter = false;
+  private heldEnters: Array<() => void> = [];
+  /** What "setActionTypeDic" answers in "success". */
+  languageAccepted = true;
+  /** The language entries the module asked the robot to use. */
+  readonly languageRequests: unknown[] = [];
+  aiTalkOpened = 0;
+  /** The practice command the lesson asks for now (advanced by each accepted one). */
+  asked = 0;
+  /** The robot language to push with "changeKavriLanguage". */
+  pushLanguage = 'de_DE';
+
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  snapshot = () => this.version;
+  changed(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  canEnterGame(): Promise<{ enter: boolean }> | { enter: boolean } {
+    // A new run of lesson 2-1 asks for the first command again.
+    this.asked = 0;
+    this.changed();
+    if (!this.holdEnter) return { enter: this.canEnter };
+    return new Promise((resolve) => {
+      this.heldEnters.push(() => resolve({ enter: this.canEnter }));
+      this.changed();
+    });
+  }
+
+  get heldEnterCount(): number {
+    return this.heldEnters.length;
+  }
+
+  releaseEnter(): void {
+    for (const release of this.heldEnters.splice(0)) release();
+    this.changed();
+  }
+
+  private send(eventId: number, mode?: number, groups: number[] = []): Promise<unknown> {
+    return this.host!.sendFrame(eventFrame(eventId, mode === undefined ? undefined : 0, mode, groups));
+  }
+
+  wake(): Promise<unknown> {
+    return this.send(WAKE_WORD);
+  }
+
+  /** The user says the wake word, then the command; or, by active listening, only the command. */
+  async say(eventId: number, options: { activeListening?: boolean; groups?: number[] } = {}): Promise<void> {
+    if (options.activeListening) {
+      await this.send(eventId, ACTIVE_LISTENING, options.groups);
+      return;
+    }
+    await this.wake();
+    await new Promise((resolve) => window.setTimeout(resolve, COMMAND_DELAY_MS));
+    await this.send(eventId, AFTER_WAKE_WORD, options.groups);
+  }
+
+  /** The practice command the lesson asks for, said after the wake word: the lesson moves on. */
+  async sayAsked(options: { activeListening?: boolean } = {}): Promise<void> {
+    const command = PRACTICE[Math.min(this.asked, PRACTICE.length - 1)];
+    await this.say(command.eventId, { activeListening: options.activeListening, groups: [command.group] });
+    if (!options.activeListening && this.asked < PRACTICE.length) this.asked++;
+    this.changed();
+  }
+
+  /** Another command of the asked command's group. */
+  sayOtherOfGroup(): Promise<void> {
+    return this.say(OTHER_OF_GROUP, { groups: [PRACTICE[Math.min(this.asked, PRACTICE.length - 1)].group] });
+  }
+
+  /** Words the robot hands to its AI, which answers. */
+  askAi(): Promise<void> {
+    return this.say(AI_ANSWER, { groups: [1] });
+  }
+
+  bumpFist(): Promise<unknown> {
+    return this.send(SECOND_LESSON.fistBumped);
+  }
+
+  pushRobotLanguage(code = this.pushLanguage): Promise<unknown> {
+    return this.host!.push('changeKavriLanguage', { voice_language: code });
+  }
+}
+
+export const voiceLessons = new VoiceLessonsHost();
+
+declare global {
+  interface Window {
+    voiceLessonsHost?: VoiceLessonsHost;
+  }
+}
+
+export function register(host: DevHost): void {
+  voiceLessons.host = host;
+  window.voiceLessonsHost = voiceLessons;
+  host.handle('canEnterGame', () => voiceLessons.canEnterGame());
+  host.handle('setActionTypeDic', (args: unknown) => {
+    voiceLessons.languageRequests.push(args);
+    voiceLessons.changed();
+    return { success: voiceLessons.languageAccepted };
+  });
+  host.handle('enterAiTalk', () => {
+    voiceLessons.aiTalkOpened++;
+    voiceLessons.changed();
+    return null;
+  });
+  host.addPanel('Voice lessons', VoiceLessonsPanel);
+}
+
+function useVoiceLessons(): VoiceLessonsHost {
+  useSyncExternalStore(voiceLessons.subscribe, voiceLessons.snapshot);
+  return voiceLessons;
+}
+
+function Check(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }): ReactNode {
+  return (
+    <label>
+      <input type="checkbox" checked={props.checked} onChange={(e) => props.onChange(e.target.checked)} />{' '}
+      {props.label}
+    </label>
+  );
+}
+
+function VoiceLessonsPanel(): ReactNode {
+  const v = useVoiceLessons();
+  const set = (change: () => void) => {
+    change();
+    v.changed();
+  };
+  const asked = PRACTICE[Math.min(v.asked, PRACTICE.length - 1)];
+  const lastLanguage = v.languageRequests[v.languageRequests.length - 1];
+  return (
+    <div className="dh-controls" data-testid="voice-lessons-panel">
+      <section>
+        <h3>Starting a lesson ("canEnterGame")</h3>
+        <div className="dh-row dh-wrap">
+          <Check
+            label="the robot can start a lesson"
+            checked={v.canEnter}
+            onChange={(c) => set(() => (v.canEnter = c))}
+          />
+          <Check
+            label="hold the answer"
+            checked={v.holdEnter}
+            onChange={(c) => set(() => (v.holdEnter = c))}
+          />
+          {v.heldEnterCount > 0 && (
+            <button onClick={() => v.releaseEnter()}>Answer {v.heldEnterCount} held</button>
+          )}
+        </div>
+      </section>
+      <section>
+        <h3>Lesson 2-1: the practice</h3>
+        <div className="dh-small" data-testid="voice-asked">
+          Asked now: {asked.label} ({asked.eventId}, group {asked.group})
+        </div>
+        <div className="dh-row dh-wrap">
+          <button onClick={() => void v.sayAsked()}>Say the asked command after the wake word</button>
+          <button onClick={() => void v.sayAsked({ activeListening: true })}>
+            Say it without the wake word (active listening)
+          </button>
+          <button onClick={() => void v.askAi()}>Ask the AI</button>
+          <button onClick={() => void v.sayOtherOfGroup()}>Another command of the group</button>
+          <button onClick={() => void v.wake()}>Only the wake word</button>
+        </div>
+        <div className="dh-row dh-wrap">
+          {PRACTICE.map((command, i) => (
+            <button
+              key={command.eventId}
+              className={v.asked === i ? 'dh-on' : ''}
+              onClick={() => set(() => (v.asked = i))}
+            >
+              Ask “{command.label}”
+            </button>
+          ))}
+        </div>
+      </section>
+      <section>
+        <h3>Lesson 2-1: the free cards</h3>
+        <div className="dh-row dh-wrap">
+          {FREE_CARDS.map((card) => (
+            <button key={card.eventId} onClick={() => void v.say(card.eventId)}>
+              {card.label} ({card.eventId})
+            </button>
+          ))}
+        </div>
+      </section>
+      <section>
+        <h3>Lesson 2-2</h3>
+        <div className="dh-row dh-wrap">
+          {SECOND_LESSON.magic.map((spell) => (
+            <button key={spell.eventId} onClick={() => void v.say(spell.eventId)}>
+              Magic “{spell.label}” ({spell.eventId})
+            </button>
+          ))}
+        </div>
+        <div className="dh-row dh-wrap">
+          <button onClick={() => void v.say(SECOND_LESSON.weather.eventId)}>Ask the weather (49020)</button>
+          <button onClick={() => void v.say(SECOND_LESSON.fistBumpCommand.eventId)}>
+            “{SECOND_LESSON.fistBumpCommand.label}” (47015)
+          </button>
+          <button onClick={() => void v.bumpFist()}>Bump the raised fist (31010)</button>
+          <button onClick={() => void v.say(SECOND_LESSON.weather.eventId, { activeListening: true })}>
+            The weather without the wake word
+          </button>
+        </div>
+      </section>
+      <section>
+        <h3>The robot&apos;s language</h3>
+        <div className="dh-row dh-wrap">
+          <Check
+            label='"setActionTypeDic" succeeds'
+            checked={v.languageAccepted}
+            onChange={(c) => set(() => (v.languageAccepted = c))}
+          />
+        </div>
+        <div className="dh-small" data-testid="voice-language-requests">
+          Asked to use: {lastLanguage === undefined ? 'nothing yet' : JSON.stringify(lastLanguage)} (
+          {v.languageRequests.length} requests)
+        </div>
+        <div className="dh-row">
+          <select
+            aria-label="language to push"
+            value={v.pushLanguage}
+            onChange={(e) => set(() => (v.pushLanguage = e.target.value))}
+          >
+            {ROBOT_LANGUAGES.map((code) => (
+              <option key={code}>{code}</option>
+            ))}
+          </select>
+          <button onClick={() => void v.pushRobotLanguage()}>Push "changeKavriLanguage"</button>
+        </div>
+      </section>
+      <section>
+        <h3>AI talk</h3>
+        <div className="dh-small" data-testid="voice-ai-talk">
+          "enterAiTalk" received {v.aiTalkOpened} times
+        </div>
+      </section>
+    </div>
+  );
+}
