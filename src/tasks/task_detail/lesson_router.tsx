@@ -3,11 +3,12 @@ import { PlaceholderLessons } from './lesson_placeholder';
 import { VoiceTask } from './voice_task';
 import { VoiceTaskSecond } from './voice_task_second';
 import { HomeAllTaskDataScope } from './task_detail_shared_data';
+import { TaskGrowth } from './task_growth';
 
 /** The lesson view of each subtask, by lock_id. */
 export const LESSON_ROUTES: Readonly<Record<number, ComponentType>> = {
-  1: PlaceholderLessons.TaskGrowth,
-  2: PlaceholderLessons.TaskGrowth,
+  1: TaskGrowth,
+  2: TaskGrowth,
   10: VoiceTask,
   15: VoiceTaskSecond,
   21: PlaceholderLessons.InteractTask,
