@@ -9,6 +9,33 @@ import { GlobalTools } from '../Tools/global_tools';
 import type { HomeTaskData } from './home_task_model';
 import { TaskLineHomePage } from './task_line_home_page';
 
+// The home page is tested on its own: the detail page is replaced by a stand-in that shows what it
+// was opened with and pops with the same list.
+vi.mock('./task_detail/task_line_detail', async () => {
+  const { PlaceholderPage } = await import('../common/placeholder_page');
+  const { useNavigator, useRoute } = await import('../platform/navigator/navigator');
+  return {
+    TaskLineDetail(props: { taskList: unknown[]; lockId: number }) {
+      const navigator = useNavigator();
+      const route = useRoute();
+      return (
+        <PlaceholderPage name="TaskLineDetail">
+          <div>
+            lock_id {props.lockId}, {props.taskList.length} tasks
+          </div>
+          <button
+            type="button"
+            aria-label="back"
+            onClick={() => route && navigator.remove(route, props.taskList)}
+          >
+            Back
+          </button>
+        </PlaceholderPage>
+      );
+    },
+  };
+});
+
 type Json = Record<string, unknown>;
 type Reply = Json | null | ((args: unknown) => Json | null | Promise<Json | null>);
 

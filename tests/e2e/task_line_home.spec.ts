@@ -88,7 +88,7 @@ test('lists the missions with their states and follows a new document', async ({
   // A locked card only tells the user to finish the current mission.
   await frame.locator('.task-card[data-lock-id="15"]').click();
   await expect(frame.getByText('Please complete the current mission first')).toBeVisible();
-  await expect(frame.locator('.kv-placeholder-page')).toHaveCount(0);
+  await expect(frame.locator('.task-line-detail')).toHaveCount(0);
 });
 
 test('a header folds and unfolds its cards', async ({ page }) => {
@@ -161,15 +161,14 @@ test('opening a subtask hides the host tab bar and coming back shows it again', 
   await expect(tabBar).toHaveAttribute('data-shown', 'true');
 
   await frame.locator('.task-current-pill').click();
-  await expect(frame.locator('.kv-placeholder-page[data-page="TaskLineDetail"]')).toBeVisible();
-  await expect(frame.locator('.kv-placeholder-page')).toContainText('lock_id 1');
+  await expect(frame.locator('.task-line-detail[data-lock-id="1"]')).toBeVisible();
   await expect(tabBar).toHaveAttribute('data-shown', 'false');
   expect(await page.evaluate(() => window.devHost.callsOf('showTabUi').map((c) => c.args))).toEqual([
     { isShow: false },
   ]);
 
   await frame.getByRole('button', { name: 'back' }).click();
-  await expect(frame.locator('.kv-placeholder-page')).toHaveCount(0);
+  await expect(frame.locator('.task-line-detail')).toHaveCount(0);
   await expect(tabBar).toHaveAttribute('data-shown', 'true');
   await expect(frame.locator('.task-card[data-lock-id="1"]')).toHaveAttribute('data-lock', '2');
 
@@ -177,7 +176,7 @@ test('opening a subtask hides the host tab bar and coming back shows it again', 
   await page.getByText('"showTabUi" answers isShow true').click();
   await frame.locator('.task-card[data-lock-id="1"]').click();
   await expect.poll(() => page.evaluate(() => window.devHost.callsOf('showTabUi').length)).toBe(3);
-  await expect(frame.locator('.kv-placeholder-page')).toHaveCount(0);
+  await expect(frame.locator('.task-line-detail')).toHaveCount(0);
   await expect(tabBar).toHaveAttribute('data-shown', 'true');
 });
 
@@ -200,7 +199,7 @@ test('"enterTaskDetail" opens the current subtask, also when it comes before the
       .toBe(true);
     await page.evaluate((m) => window.taskLineHost!.release(m), method);
   }
-  await expect(frame.locator('.kv-placeholder-page')).toContainText('lock_id 10');
+  await expect(frame.locator('.task-line-detail[data-lock-id="10"]')).toBeVisible();
 });
 
 test('start-up replies in any order still give margins, pictures and rows', async ({ page }) => {
