@@ -37,18 +37,20 @@ const MEDIA = 'public/locktask/';
 const LESSON_CARDS: Record<number, Array<[string, string]>> = {
   1: [
     ['Meet Kavri', 'Kavri has just arrived. Let us get to know each other!'],
-    ['Eyes', 'Kavri sees you with the camera in its face.'],
-    ['Ears', 'Kavri hears you with the microphones on its head.'],
-    ['Touch', 'Kavri feels it when you pat its head.'],
-    ['Moves', 'Kavri rolls around your home on its own wheels.'],
+    ['Your robot friend', 'This is Kavri, your little robot friend.'],
+    ['Senses', 'Kavri sees faces, hears voices and feels your touch.'],
+    ['Moods', 'Kavri is happy, surprised, sleepy or in love, just like you.'],
+    ['Growing', 'Kavri learns new skills with every mission you complete.'],
     ['Welcome', 'You and Kavri are friends now.'],
   ],
   2: [
     ['A day with Kavri', 'What does Kavri do all day?'],
-    ['Morning', 'Kavri wakes up when you say good morning.'],
-    ['Play', 'Kavri loves games with you.'],
-    ['Rest', 'Kavri goes back to its base to charge.'],
-    ['Night', 'Say good night and Kavri goes to sleep.'],
+    ['Good morning', 'Kavri says hello when you come in.'],
+    ['Always curious', 'Kavri looks at you, listens and waits for a pat.'],
+    ['Ups and downs', 'Kavri’s mood changes through the day.'],
+    ['Learning', 'Every game teaches Kavri something new.'],
+    ['Out and about', 'Kavri rolls around your home on its own wheels.'],
+    ['Bedtime', 'At night Kavri goes back to its base to sleep and charge.'],
     ['Well done', 'Now you know Kavri’s day.'],
   ],
   10: [
