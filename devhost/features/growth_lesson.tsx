@@ -19,17 +19,6 @@ type Document = ReturnType<typeof taskLine.document>;
 class GrowthLessonHost {
   /** The number of step cards lock_id 1 is sent with; 0 for all of them. */
   firstCards = 0;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
-  changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   /** The task-line document with lock_id 1 cut to `firstCards` cards (start, carousel, end). */
   document(): Document {
@@ -52,7 +41,8 @@ class GrowthLessonHost {
     host.handle('getLockTaskList', () =>
       taskLine.reply('getLockTaskList', () => ({ tasktData: JSON.stringify(this.document()) })),
     );
-    this.changed();
+    // The panels of the task line show the document, so they are told too.
+    taskLine.changed();
   }
 }
 
@@ -70,7 +60,6 @@ export function register(host: DevHost): void {
 }
 
 function GrowthLessonPanel({ host }: { host: DevHost }): ReactNode {
-  useSyncExternalStore(growthLesson.subscribe, growthLesson.snapshot);
   useSyncExternalStore(taskLine.subscribe, taskLine.snapshot);
   const growth = growthLesson.document().list.find((m) => m.son_list.some((s) => s.lock_id === 1));
   return (
