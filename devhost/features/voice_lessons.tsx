@@ -1,6 +1,17 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { DevHost } from '../dev_host';
 import { eventFrame } from './task_detail';
+import {
+  FREE_CARDS,
+  freeOrderTexts,
+  MAGIC_COMMANDS,
+  PRACTICE_ORDERS,
+  PRACTICE_PHRASES,
+  ROBOT_LANGUAGE_CODES,
+  SECOND_LESSON_PHRASES,
+  VoiceEvent,
+  WEATHER_ANSWERS,
+} from '../../src/tasks/task_detail/voice_phrases';
 
 /**
  * The native app and the robot of the two voice lessons: whether a lesson may start
@@ -9,64 +20,32 @@ import { eventFrame } from './task_detail';
  * the wake word and then a command, or a command picked up by active listening.
  */
 
-const WAKE_WORD = 40000;
 const AFTER_WAKE_WORD = 4;
 const ACTIVE_LISTENING = 2;
 /** How long after the wake word the robot reports the command. */
 const COMMAND_DELAY_MS = 300;
 
+const english = SECOND_LESSON_PHRASES.en_US;
+
 /** The practice commands of lesson 2-1 in the order the lesson asks for them, with their groups. */
-export const PRACTICE = [
-  { label: 'Play dead', eventId: 47012, group: 2 },
-  { label: 'Make a face', eventId: 47028, group: 3 },
-  { label: "Let's jump", eventId: 40030, group: 4 },
-] as const;
+export const PRACTICE = PRACTICE_ORDERS.map((order, i) => ({ ...order, label: PRACTICE_PHRASES.en_US[i] }));
 
 /** A command of each practice group that is not the practice command. */
 const OTHER_OF_GROUP = 47001;
 /** The robot's AI answered (group 1). */
 const AI_ANSWER = 49001;
 
-export const FREE_CARDS = [
-  { label: 'Make a face', eventId: 47028 },
-  { label: 'Stick', eventId: 42008 },
-  { label: 'Smaller', eventId: 42015 },
-  { label: 'Armour', eventId: 42017 },
-  { label: 'Perform a dinosaur', eventId: 43012 },
-  { label: 'Perform a duck', eventId: 43009 },
-  { label: 'Imitate a panda', eventId: 43007 },
-  { label: 'Imitate a wolf', eventId: 43008 },
-] as const;
+export const FREE_COMMANDS = FREE_CARDS.map((card, i) => ({
+  label: freeOrderTexts[i].en_US,
+  eventId: card.order,
+}));
 
 export const SECOND_LESSON = {
-  magic: [
-    { label: 'Fall apart', eventId: 40030 },
-    { label: 'Protego', eventId: 42017 },
-    { label: 'Jump up', eventId: 42019 },
-    { label: 'Play dead', eventId: 47012 },
-  ],
-  weather: { label: 'How is the weather today?', eventId: 49020 },
-  fistBumpCommand: { label: 'High five to me', eventId: 47015 },
-  fistBumped: 31010,
+  magic: MAGIC_COMMANDS.map((eventId, i) => ({ label: english.magic[i], eventId })),
+  weather: { label: english.today, eventId: WEATHER_ANSWERS[0] },
+  fistBumpCommand: { label: english.fistBump, eventId: VoiceEvent.fistBumpCommand },
+  fistBumped: VoiceEvent.fistBumped,
 } as const;
-
-const ROBOT_LANGUAGES = [
-  'en_US',
-  'zh_CN',
-  'ja_JP',
-  'de_DE',
-  'fr_FR',
-  'es_ES',
-  'ko_KR',
-  'it_IT',
-  'hk_HK',
-  'nl_NL',
-  'ru_RU',
-  'pt_PT',
-  'pl_PL',
-  'ar_SA',
-  'vi_VN',
-];
 
 class VoiceLessonsHost {
   host: DevHost | null = null;
@@ -122,7 +101,7 @@ class VoiceLessonsHost {
   }
 
   wake(): Promise<unknown> {
-    return this.send(WAKE_WORD);
+    return this.send(VoiceEvent.wakeWord);
   }
 
   /** The user says the wake word, then the command; or, by active listening, only the command. */
@@ -259,7 +238,7 @@ function VoiceLessonsPanel(): ReactNode {
       <section>
         <h3>Lesson 2-1: the free cards</h3>
         <div className="dh-row dh-wrap">
-          {FREE_CARDS.map((card) => (
+          {FREE_COMMANDS.map((card) => (
             <button key={card.eventId} onClick={() => void v.say(card.eventId)}>
               {card.label} ({card.eventId})
             </button>
@@ -276,11 +255,13 @@ function VoiceLessonsPanel(): ReactNode {
           ))}
         </div>
         <div className="dh-row dh-wrap">
-          <button onClick={() => void v.say(SECOND_LESSON.weather.eventId)}>Ask the weather (49020)</button>
-          <button onClick={() => void v.say(SECOND_LESSON.fistBumpCommand.eventId)}>
-            “{SECOND_LESSON.fistBumpCommand.label}” (47015)
+          <button onClick={() => void v.say(SECOND_LESSON.weather.eventId)}>
+            Ask the weather ({SECOND_LESSON.weather.eventId})
           </button>
-          <button onClick={() => void v.bumpFist()}>Bump the raised fist (31010)</button>
+          <button onClick={() => void v.say(SECOND_LESSON.fistBumpCommand.eventId)}>
+            “{SECOND_LESSON.fistBumpCommand.label}” ({SECOND_LESSON.fistBumpCommand.eventId})
+          </button>
+          <button onClick={() => void v.bumpFist()}>Bump the raised fist ({SECOND_LESSON.fistBumped})</button>
           <button onClick={() => void v.say(SECOND_LESSON.weather.eventId, { activeListening: true })}>
             The weather without the wake word
           </button>
@@ -305,7 +286,7 @@ function VoiceLessonsPanel(): ReactNode {
             value={v.pushLanguage}
             onChange={(e) => set(() => (v.pushLanguage = e.target.value))}
           >
-            {ROBOT_LANGUAGES.map((code) => (
+            {ROBOT_LANGUAGE_CODES.map((code) => (
               <option key={code}>{code}</option>
             ))}
           </select>

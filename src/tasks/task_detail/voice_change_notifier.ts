@@ -18,17 +18,14 @@ export const VoiceStep = {
 /** How many practice commands the lesson asks for. */
 export const PRACTICE_COUNT = PRACTICE_ORDERS.length;
 
-/** The model of voice lesson 2-1: its step, the guide video, the practice commands and their bubble. */
-export class VoiceChangeNotifier extends ChangeNotifier {
-  voiceStep: number = VoiceStep.start;
-  /** The guide video has been closed at least once. */
-  isComplete = false;
-  /** Practice commands done (0 to 3); selects the command asked for. */
-  voiceOrderCount = 0;
-  /** While false the robot listener handles only the wake word, the end of listening and a touch. */
+/**
+ * What the models of both voice lessons have: the step, whether the robot listener takes commands,
+ * and the 20-second step timer.
+ */
+export class VoiceLessonModel extends ChangeNotifier {
+  voiceStep = 0;
+  /** While false the robot listener takes no commands. */
   listenOrder = true;
-  /** The command shown in the bubble over the practice animation. */
-  currentGptText = '';
   readonly helloTimer: StepTimer;
 
   constructor(options: { helloTimer?: StepTimer } = {}) {
@@ -40,6 +37,38 @@ export class VoiceChangeNotifier extends ChangeNotifier {
     this.voiceStep = step;
     this.notifyListeners();
   }
+
+  changeListenOrder(listen: boolean): void {
+    this.listenOrder = listen;
+  }
+
+  /** Starts the step timer anew (a running one is cancelled first). */
+  startTimer(): void {
+    this.helloTimer.startTimer();
+  }
+
+  cancelTimer(): void {
+    this.helloTimer.cancelTimer();
+  }
+
+  override dispose(): void {
+    this.helloTimer.dispose();
+    super.dispose();
+  }
+}
+
+/**
+ * The model of voice lesson 2-1: its step, the guide video, the practice commands and their bubble.
+ * While `listenOrder` is false its listener handles only the wake word, the end of listening and a
+ * touch.
+ */
+export class VoiceChangeNotifier extends VoiceLessonModel {
+  /** The guide video has been closed at least once. */
+  isComplete = false;
+  /** Practice commands done (0 to 3); selects the command asked for. */
+  voiceOrderCount = 0;
+  /** The command shown in the bubble over the practice animation. */
+  currentGptText = '';
 
   /** The guide video counts as watched. */
   changeComplete(): void {
@@ -56,10 +85,6 @@ export class VoiceChangeNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  changeListenOrder(listen: boolean): void {
-    this.listenOrder = listen;
-  }
-
   /** Shows the current command in the bubble (or clears the bubble when not `visible`). */
   changeGptText(language: string, visible = true): void {
     this.currentGptText = visible ? this.getOrderWithLanguage(language, '')[0] : '';
@@ -74,19 +99,6 @@ export class VoiceChangeNotifier extends ChangeNotifier {
     const phrase = practicePhrase(language, this.voiceOrderCount);
     if (text === '') return [phrase];
     return insertPhrases(text, [[1, phrase]]);
-  }
-
-  startTimer(): void {
-    this.helloTimer.startTimer();
-  }
-
-  cancelTimer(): void {
-    this.helloTimer.cancelTimer();
-  }
-
-  override dispose(): void {
-    this.helloTimer.dispose();
-    super.dispose();
   }
 }
 

@@ -1,8 +1,9 @@
 import type { BooleanInput, TriggerInput } from '../../platform/animation';
-import { ChangeNotifier, type ValueNotifier } from '../../platform/notifier/change_notifier';
-import { StepTimer, TaskEventId, TaskEventMode, type TaskEvent } from '../task_detail_order';
+import type { ValueNotifier } from '../../platform/notifier/change_notifier';
+import { TaskEventId, TaskEventMode, type TaskEvent } from '../task_detail_order';
 import { STOP_OS, type TaskOSNotifier } from '../task_os_notifier';
 import type { RobotLanguageEntry } from './task_detail_shared_data';
+import { VoiceLessonModel } from './voice_change_notifier';
 import {
   AI_REPLIES,
   DEFAULT_ROBOT_LANGUAGE,
@@ -39,41 +40,8 @@ export const FIST_BUMP_ANIMATION = VOICE_SECOND_ANIMATIONS[VoiceSecondStep.fistB
 /** What a step text is built for: the magic phrase, the weather questions (or the fist bump), or nothing. */
 export type PlaceholderKind = 'magic' | 'weather' | 'none';
 
-/** The model of voice lesson 2-2: its step, its step timer and whether it listens to the robot. */
-export class VoiceSecondChangeNotifier extends ChangeNotifier {
-  voiceStep: number = VoiceSecondStep.start;
-  /** While false the robot listener ignores every frame. */
-  listenOrder = true;
-  readonly helloTimer: StepTimer;
-
-  constructor(options: { helloTimer?: StepTimer } = {}) {
-    super();
-    this.helloTimer = options.helloTimer ?? new StepTimer();
-  }
-
-  changeVoiceStep(step: number): void {
-    this.voiceStep = step;
-    this.notifyListeners();
-  }
-
-  changeListenOrder(listen: boolean): void {
-    this.listenOrder = listen;
-  }
-
-  startTimer(): void {
-    this.cancelTimer();
-    this.helloTimer.startTimer();
-  }
-
-  cancelTimer(): void {
-    this.helloTimer.cancelTimer();
-  }
-
-  override dispose(): void {
-    this.cancelTimer();
-    super.dispose();
-  }
-}
+/** The model of voice lesson 2-2: its step, its step timer and whether it listens to the robot at all. */
+export class VoiceSecondChangeNotifier extends VoiceLessonModel {}
 
 export interface PlaceholderOptions {
   /** The magic phrase shown (the refresh icon moves it on). */

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { ToastExtension } from '../../common/toast';
 import { KVMessage, MethodCall, type HostReply } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
@@ -13,6 +12,7 @@ import { argb, Tool } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
 import { HelpVideoLink, showVideoDialog } from '../my_video_player';
 import { NetworkPicture } from '../network_picture';
+import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
@@ -177,23 +177,28 @@ function useVoiceStep(): number {
 /** The lesson card's header: the subtask's icon and title, and the step's status at the right. */
 function TaskVoiceCardHeader(props: { son: HomeTaskModel | null }): ReactNode {
   const step = useVoiceStep();
+  const status =
+    step === VoiceStep.done
+      ? 'done'
+      : step === VoiceStep.start || step === VoiceStep.restart
+        ? 'none'
+        : 'running';
+  return <VoiceCardHeaderRow className="task-voice-card-header" son={props.son} status={status} />;
+}
+
+export type HeaderStatus = 'none' | 'running' | 'done';
+
+/** A voice lesson's header row: 48 high, the icon (32 by 32), the title, and the status at the right. */
+export function VoiceCardHeaderRow(props: {
+  className: string;
+  son: HomeTaskModel | null;
+  status: HeaderStatus;
+}): ReactNode {
   const t = useAppLocalizations();
-  let status: ReactNode = null;
-  if (step === VoiceStep.done) {
-    status = (
-      <img
-        className="task-done-badge"
-        alt=""
-        src={rootBundle.url(IMG + 'icon_task_qualified.png')}
-        style={{ width: 65, height: 48 }}
-      />
-    );
-  } else if (step !== VoiceStep.start && step !== VoiceStep.restart) {
-    status = <RunningStatus text={t.flutter_task_running} />;
-  }
   return (
     <div
-      className="task-voice-card-header"
+      className={props.className}
+      data-status={props.status}
       style={{ height: 48, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
     >
       <NetworkPicture path={props.son?.icon_path} placeholder={IMG + 'ceshi.png'} width={32} height={32} />
@@ -209,17 +214,20 @@ function TaskVoiceCardHeader(props: { son: HomeTaskModel | null }): ReactNode {
       >
         {props.son?.title ?? ''}
       </div>
-      {status}
-    </div>
-  );
-}
-
-/** The orange dot and "running" of a lesson in progress. */
-export function RunningStatus(props: { text: string }): ReactNode {
-  return (
-    <div className="task-running" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(0xffff8a00) }} />
-      <span style={Tool.font(14, 0xffffffff)}>{props.text}</span>
+      {props.status === 'done' && (
+        <img
+          className="task-done-badge"
+          alt=""
+          src={rootBundle.url(IMG + 'icon_task_qualified.png')}
+          style={{ width: 65, height: 48 }}
+        />
+      )}
+      {props.status === 'running' && (
+        <div className="task-running" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(0xffff8a00) }} />
+          <span style={Tool.font(14, 0xffffffff)}>{t.flutter_task_running}</span>
+        </div>
+      )}
     </div>
   );
 }
@@ -608,7 +616,7 @@ function ContinueWidget(): ReactNode {
     busy.current = false;
     if (model.isDisposed) return;
     if (!confirmed) {
-      ToastExtension.showToast(overlay, t.flutter_vc_execute_failed);
+      showProgressNotSaved(overlay, t);
       return;
     }
     model.changeVoiceStep(VoiceStep.done);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ToastExtension } from '../../common/toast';
 import { KVMessage } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
@@ -10,7 +9,7 @@ import { ValueNotifier } from '../../platform/notifier/change_notifier';
 import { createModelScope, useListenable } from '../../platform/notifier/provider';
 import { Tool } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
-import { NetworkPicture } from '../network_picture';
+import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
@@ -30,7 +29,7 @@ import {
   type PlaceholderKind,
   type VoiceSecondInputs,
 } from './voice_second_change_notifier';
-import { LessonColumn, RunningStatus } from './voice_task';
+import { LessonColumn, VoiceCardHeaderRow } from './voice_task';
 
 const IMG = 'assets/images/home/task/';
 
@@ -77,41 +76,13 @@ export function VoiceTaskSecond(): ReactNode {
 
 function TaskVoiceSecondCardHeader(props: { son: HomeTaskModel | null }): ReactNode {
   const step = useVoiceSecondStep();
-  const t = useAppLocalizations();
-  let status: ReactNode = null;
-  if (step === VoiceSecondStep.done) {
-    status = (
-      <img
-        className="task-done-badge"
-        alt=""
-        src={rootBundle.url(IMG + 'icon_task_qualified.png')}
-        style={{ width: 65, height: 48 }}
-      />
-    );
-  } else if (step >= VoiceSecondStep.magic && step <= VoiceSecondStep.fistBump) {
-    status = <RunningStatus text={t.flutter_task_running} />;
-  }
-  return (
-    <div
-      className="task-voice-second-card-header"
-      style={{ height: 48, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
-    >
-      <NetworkPicture path={props.son?.icon_path} placeholder={IMG + 'ceshi.png'} width={32} height={32} />
-      <div
-        style={{
-          ...Tool.boldFont(16, 0xffffffff),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {props.son?.title ?? ''}
-      </div>
-      {status}
-    </div>
-  );
+  const status =
+    step === VoiceSecondStep.done
+      ? 'done'
+      : step >= VoiceSecondStep.magic && step <= VoiceSecondStep.fistBump
+        ? 'running'
+        : 'none';
+  return <VoiceCardHeaderRow className="task-voice-second-card-header" son={props.son} status={status} />;
 }
 
 const KINDS: Readonly<Record<number, PlaceholderKind>> = {
@@ -215,7 +186,7 @@ function VoiceAnimationContainer(props: { rivePath: string }): ReactNode {
       complete: () => shared.reportSubTaskComplete(allTaskData),
       onCompleteFailed: () => {
         log('upLoadLockId 没有成功,任务未完成');
-        ToastExtension.showToast(overlay, t.flutter_vc_execute_failed);
+        showProgressNotSaved(overlay, t);
       },
     });
   });
