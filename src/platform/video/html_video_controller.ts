@@ -32,6 +32,8 @@ export class HtmlVideoController extends ChangeNotifier implements VideoControll
   private current: VideoValue = UNINITIALIZED_VIDEO;
   private initialized = false;
   private released = false;
+  /** Ends a load that is still waiting, when the controller is disposed meanwhile. */
+  private abandonLoad: (() => void) | null = null;
   private readonly onMediaEvent = () => this.refresh();
 
   constructor(readonly url: string) {
@@ -62,6 +64,7 @@ export class HtmlVideoController extends ChangeNotifier implements VideoControll
     const video = this.video;
     return new Promise<void>((resolve, reject) => {
       const done = () => {
+        this.abandonLoad = null;
         video.removeEventListener('loadedmetadata', loaded);
         video.removeEventListener('error', failed);
       };
@@ -76,6 +79,10 @@ export class HtmlVideoController extends ChangeNotifier implements VideoControll
         reject(new VideoLoadError(this.url, this.errorText() ?? 'unknown error'));
       };
       if (this.released) return reject(new VideoLoadError(this.url, 'the player was closed'));
+      this.abandonLoad = () => {
+        done();
+        reject(new VideoLoadError(this.url, 'the player was closed'));
+      };
       video.addEventListener('loadedmetadata', loaded);
       video.addEventListener('error', failed);
       video.src = this.url;
@@ -127,6 +134,7 @@ export class HtmlVideoController extends ChangeNotifier implements VideoControll
   override dispose(): void {
     if (this.released) return;
     this.released = true;
+    this.abandonLoad?.();
     const video = this.video;
     for (const type of EVENTS) video.removeEventListener(type, this.onMediaEvent);
     video.pause();
