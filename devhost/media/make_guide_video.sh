@@ -1,9 +1,10 @@
 #!/bin/sh
-# Builds the development host's guide video: 4 seconds, 320 x 180, a robot that says hello and a
+# Builds the development host's guide video (needs ffmpeg with libx264): 4 seconds, 320 x 180, a robot that says hello and a
 # running clock (so that seeking shows), with a short chime.
 set -e
 out="${1:-guide.mp4}"
-font=/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf
+# Any bold sans font will do; FONT picks another one.
+font="${FONT:-$(fc-match -f '%{file}' 'DejaVu Sans:bold')}"
 ffmpeg -y -hide_banner -loglevel error \
   -f lavfi -i "color=c=0x3a2416:s=320x180:r=12:d=4" \
   -f lavfi -i "sine=f=660:d=4:beep_factor=2,volume=0.15" \
