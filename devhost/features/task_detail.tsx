@@ -10,7 +10,7 @@ import { TASK_ORDER_ID, TaskEventId, TaskEventState, TaskOrderType } from '../..
 /**
  * The native app's side of the lesson page: the common init state, the robot-language list, the
  * analytics events, the narration audio ("taskPlayAudio", answered once the narration has been
- * played), and a robot that reports lesson events and answers the face-standby query.
+ * played), and a robot that reports lesson events.
  */
 
 export type AudioMode = 'speech' | 'timed' | 'hold';
@@ -87,8 +87,6 @@ class TaskDetailHost {
   private seq = 1;
   // ---- analytics and robot
   readonly events: unknown[] = [];
-  faceStandby = false;
-  faceQueries = 0;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -251,19 +249,6 @@ export function register(host: DevHost): void {
     const id = (args as { id?: unknown } | null)?.id;
     return taskDetail.play(typeof id === 'number' ? id : 0);
   });
-  host.onFrame((frame) => {
-    if (frame.length !== 8) return;
-    const view = new DataView(frame.buffer, frame.byteOffset, frame.byteLength);
-    if (view.getInt32(0, true) !== TASK_ORDER_ID || view.getInt32(4, true) !== TaskOrderType.faceStandby)
-      return;
-    taskDetail.faceQueries++;
-    taskDetail.changed();
-    const value = taskDetail.faceStandby ? 1 : 0;
-    window.setTimeout(
-      () => void host.sendFrame(buildFrame(TASK_ORDER_ID, TaskOrderType.faceStandby, [value])),
-      100,
-    );
-  });
   host.addPanel('Lesson robot', TaskDetailPanel);
 }
 
@@ -363,14 +348,7 @@ function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
             </button>
           ))}
         </div>
-        <div className="dh-row">
-          <Check
-            label="in face standby (answers the query [407][1000])"
-            checked={t.faceStandby}
-            onChange={(on) => (t.faceStandby = on)}
-          />
-          <span className="dh-small">{t.faceQueries} queries</span>
-        </div>
+        <div className="dh-small">The face-standby answers are in the "Interaction lessons" tab.</div>
         <div className="dh-row">
           <button onClick={() => void host.push('kavriModeChange', { kavriMode: 0 })}>
             Robot leaves (kavriMode 0)

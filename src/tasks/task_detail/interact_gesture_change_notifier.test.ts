@@ -9,8 +9,8 @@ import {
   GestureStep,
   InteractGestureChangeNotifier,
   gestureSuccessPages,
-  readKavriMode,
 } from './interact_gesture_change_notifier';
+import { readKavriMode } from './interact_lesson_model';
 import {
   ev,
   fakeHost,

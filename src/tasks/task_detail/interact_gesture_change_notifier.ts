@@ -58,12 +58,6 @@ export function lessonGestureOf(eventId: number): number {
   return LESSON_GESTURES.findIndex((g) => (g.events as readonly number[]).includes(eventId));
 }
 
-/** The robot mode in a "getKavriMode" reply or a "kavriModeChange" push; undefined without an integer. */
-export function readKavriMode(map: unknown): number | undefined {
-  const mode = (map as { kavriMode?: unknown } | null | undefined)?.kavriMode;
-  return typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
-}
-
 /** One cell of a success page: a picture under "assets/images/home/task/gestures/" and its text. */
 export interface GestureCell {
   img: string;

@@ -17,6 +17,12 @@ export interface CardInputs {
   fire(name: string): void;
 }
 
+/** The robot mode in a "getKavriMode" reply or a "kavriModeChange" push; undefined without an integer. */
+export function readKavriMode(map: unknown): number | undefined {
+  const mode = (map as { kavriMode?: unknown } | null | undefined)?.kavriMode;
+  return typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
+}
+
 /** What a lesson's start needs of its page: setting `isStartTask` sends "task.enter". */
 export type StartPage = Pick<TaskDetailSharedData, 'isStartTask'>;
 

@@ -1,4 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
+import { InteractGestureTask } from './interact_gesture_task';
+import { InteractTask } from './interact_task';
+import { InteractTouchTask } from './interact_touch_task';
 import { PlaceholderLessons } from './lesson_placeholder';
 import { VoiceTask } from './voice_task';
 import { VoiceTaskSecond } from './voice_task_second';
@@ -11,9 +14,9 @@ export const LESSON_ROUTES: Readonly<Record<number, ComponentType>> = {
   2: TaskGrowth,
   10: VoiceTask,
   15: VoiceTaskSecond,
-  21: PlaceholderLessons.InteractTask,
-  31: PlaceholderLessons.InteractGestureTask,
-  49: PlaceholderLessons.InteractTouchTask,
+  21: InteractTask,
+  31: InteractGestureTask,
+  49: InteractTouchTask,
   57: PlaceholderLessons.GPTTalkTask,
   67: PlaceholderLessons.GPTI2TTask,
 };
