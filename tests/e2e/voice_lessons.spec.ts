@@ -187,9 +187,12 @@ test('lesson 2-1: start once, the robot language, the guide video, the practice 
   );
   await robot(page, 'Imitate a wolf (43008)').click();
   await expect(frame.locator('.task-page-view')).toHaveAttribute('data-page', '7');
-  await expect(frame.locator('.page-view-item-animation[data-card="2-1-3-8"] .voice-bubble-text')).toHaveText(
-    'Imitation du loup',
-  );
+  const wolf = frame.locator('.page-view-item-animation[data-card="2-1-3-8"]');
+  await expect(wolf.locator('.voice-bubble-text')).toHaveText('Imitation du loup');
+  await expect(wolf).toHaveAttribute('data-complete', 'true');
+  // A practice command that is no card's command changes nothing.
+  await robot(page, 'Only the wake word').click();
+  await expect(frame.locator('.task-page-view')).toHaveAttribute('data-page', '7');
 
   // Leaving free mode completes the subtask.
   await frame.getByRole('button', { name: 'Skip free practice >>' }).click();

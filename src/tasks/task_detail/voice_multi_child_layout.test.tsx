@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { GlobalTools } from '../../Tools/global_tools';
 import { VoiceDelegate } from './voice_multi_child_layout';
+import { voiceGuideVideoUrl } from './voice_page_view';
 import { freeOrderTexts, getFreeOrder, ROBOT_LANGUAGE_CODES } from './voice_phrases';
 
 describe('VoiceDelegate', () => {
@@ -36,5 +38,15 @@ describe('free card phrases', () => {
   it('a language outside the fifteen gives none', () => {
     expect(getFreeOrder('sv_SE', 0)).toBeNull();
     expect(getFreeOrder(null, 0)).toBeNull();
+  });
+});
+
+describe('guide video address', () => {
+  it('holds the catalogue locale name in lower case', () => {
+    const fileHost = GlobalTools.fileHost;
+    GlobalTools.fileHost = 'https://media.example/';
+    expect(voiceGuideVideoUrl('zh_HK')).toBe('https://media.example/public/locktask/voice_guide_zh_hk.mp4');
+    expect(voiceGuideVideoUrl('en')).toBe('https://media.example/public/locktask/voice_guide_en.mp4');
+    GlobalTools.fileHost = fileHost;
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../../platform/animation';
 import { log } from '../../platform/log/logger';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
+import { useListenable } from '../../platform/notifier/provider';
 import { useTimers } from '../../platform/timers/use_timers';
 import { GlobalTools } from '../../Tools/global_tools';
 import { HelpVideoLink } from '../my_video_player';
@@ -89,14 +90,22 @@ export function VoicePageView(): ReactNode {
   });
 
   return (
-    <div className="voice-page-view" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div
+      className="voice-page-view"
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        paddingBottom: 8,
+        boxSizing: 'border-box',
+      }}
+    >
       <TaskCarousel
         controller={controller}
         itemCount={freeCards.length}
         index={pageIndex}
         arrowInset={8}
         dotsBottom={0}
-        style={{ paddingBottom: 8, boxSizing: 'border-box' }}
         itemBuilder={(i) => (
           <PageViewItemAnimation
             key={freeCards[i].name}
@@ -132,6 +141,7 @@ export function PageViewItemAnimation(props: {
   const timers = useTimers();
   const [bubbleScale] = useState(() => new ValueNotifier(1.0));
   const inputs = useRef<CardInputs | null>(null);
+  const complete = useListenable(card.complete).value;
 
   // The thumb request: played when the animation is there to play it, cleared either way. A request
   // made before this card was shown (the carousel builds only the cards in view) waits for its load.
@@ -174,7 +184,12 @@ export function PageViewItemAnimation(props: {
   };
 
   return (
-    <div className="page-view-item-animation" data-card={card.name} style={{ width: '100%', height: '100%' }}>
+    <div
+      className="page-view-item-animation"
+      data-card={card.name}
+      data-complete={complete}
+      style={{ width: '100%', height: '100%' }}
+    >
       <VoiceMultiChildLayout
         isFreeCard
         bubbleScale={bubbleScale}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { CustomScrollNotification } from '../../common/custom_scrollbar';
 import { KVMessage, MethodCall, type HostReply } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
@@ -443,25 +444,29 @@ function FlagContainer(): ReactNode {
     >
       <div style={{ width: FLAG_GRID_WIDTH, flex: 1, minHeight: 0, position: 'relative' }}>
         {shownList && (
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <div
-              className="flag-grid"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${FLAG_COLUMNS}, 1fr)`,
-                gap: FLAG_GAP,
-              }}
-            >
-              {shownList.map((entry, i) => (
-                <FlagItem
-                  key={`${String(entry.language)}-${i}`}
-                  entry={entry}
-                  selected={current?.language === entry.language}
-                  onTap={() => (shared.robotLanguage.value = entry)}
-                />
-              ))}
-            </div>
-          </div>
+          <CustomScrollNotification
+            child={
+              <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingRight: 8 }}>
+                <div
+                  className="flag-grid"
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: `repeat(${FLAG_COLUMNS}, 1fr)`,
+                    gap: FLAG_GAP,
+                  }}
+                >
+                  {shownList.map((entry, i) => (
+                    <FlagItem
+                      key={`${String(entry.language)}-${i}`}
+                      entry={entry}
+                      selected={current?.language === entry.language}
+                      onTap={() => (shared.robotLanguage.value = entry)}
+                    />
+                  ))}
+                </div>
+              </div>
+            }
+          />
         )}
       </div>
       <div style={{ ...Tool.font(12, 0xffffffff), paddingBottom: 4 }}>
