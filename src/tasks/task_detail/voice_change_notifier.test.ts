@@ -175,6 +175,16 @@ describe('lesson 2-1 practice listener', () => {
     expect(model.listenOrder).toBe(true);
   });
 
+  it('a narration that ends after the lesson has gone starts no step timer', () => {
+    const { model, os, timer, run } = practice();
+    os.hold();
+    run(report(47012, 2));
+    model.dispose();
+    os.releaseAll();
+    os.releaseAll();
+    expect(timer.starts).toBe(0);
+  });
+
   it('the step text follows the count as soon as it changes', () => {
     const { model } = practice();
     let notified = 0;

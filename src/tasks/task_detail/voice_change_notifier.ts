@@ -42,8 +42,12 @@ export class VoiceLessonModel extends ChangeNotifier {
     this.listenOrder = listen;
   }
 
-  /** Starts the step timer anew (a running one is cancelled first). */
+  /**
+   * Starts the step timer anew (a running one is cancelled first). A narration that ends after the
+   * lesson has gone starts nothing, so no time-out reaches the lesson shown next.
+   */
   startTimer(): void {
+    if (this.isDisposed) return;
     this.helloTimer.startTimer();
   }
 
