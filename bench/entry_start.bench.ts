@@ -2,26 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
+import { ENTRY_NAMES } from '../src/entry_names';
 import type { BenchContext } from './run';
 
-const ENTRIES = [
-  'main',
-  'kavriMain',
-  'homeTaskMain',
-  'aitalkCommandMain',
-  'aitalkGuideMain',
-  'hithandMain',
-  'lasertrackingMain',
-  'bullfightingMain',
-  'gameballMain',
-  'faceMain',
-  'multiKavriMain',
-  'pathPlanningEditMain',
-  'pathPlanningManagerMain',
-  'updateMain',
-  'videoControlIntranetMain',
-  'helpMain',
-];
+const ENTRIES = ENTRY_NAMES;
 const RUNS = 5;
 const root = resolve(import.meta.dirname, '..');
 

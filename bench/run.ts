@@ -11,6 +11,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_FLAGS, chromiumPath } from '../chromium_path';
 
 const root = resolve(import.meta.dirname, '..');
 const only = process.argv[2];
@@ -22,18 +23,6 @@ export interface BenchContext {
   /** The built module (dist/) and the bare baseline page at /bare/. */
   staticUrl: string;
   report(name: string, value: number, goal?: string): void;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH');
 }
 
 const TYPES: Record<string, string> = {
@@ -116,14 +105,7 @@ async function main(): Promise<void> {
   const dev = await startDevServer();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const ctx: BenchContext = { browser, baseUrl: dev.url, staticUrl, report };
   try {

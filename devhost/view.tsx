@@ -1,42 +1,9 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ENTRY_NAMES, ROUTE_NAMES } from '../src/entry_names';
 import type { DevHost, LogEntry } from './dev_host';
 
-export const ENTRY_POINTS = [
-  'main',
-  'kavriMain',
-  'homeTaskMain',
-  'aitalkCommandMain',
-  'aitalkGuideMain',
-  'hithandMain',
-  'lasertrackingMain',
-  'bullfightingMain',
-  'gameballMain',
-  'faceMain',
-  'multiKavriMain',
-  'pathPlanningEditMain',
-  'pathPlanningManagerMain',
-  'updateMain',
-  'videoControlIntranetMain',
-  'helpMain',
-];
-
-export const ROUTES = [
-  '/router/feather',
-  '/router/magic',
-  '/router/eat',
-  '/router/slingshot',
-  '/router/daily',
-  '/router/gameball',
-  '/router/hithand',
-  '/router/lasertracking',
-  '/router/bullfighting',
-  '/router/settingFace',
-  '/router/settingMultiKavri',
-  '/router/settingPathPlanning',
-  '/router/settingPathManager',
-  '/router/aiTalkGuidePage',
-  'voice command',
-];
+export const ENTRY_POINTS = ENTRY_NAMES;
+export const ROUTES = ROUTE_NAMES;
 
 export const LANGUAGES: Array<[string, string]> = [
   ['en', 'English'],

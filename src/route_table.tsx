@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { ROUTE_NAMES } from './entry_names';
 import { GameAudioController } from './games/game_audio_controller';
 import { pageRoute } from './platform/navigator/navigator';
 import type { PageRoute } from './platform/navigator/route';
@@ -50,23 +51,7 @@ const VoiceCommandPage = page(() =>
 );
 
 /** The pages the host can push by name, in the order they are matched. */
-export const routeNames = [
-  '/router/feather',
-  '/router/magic',
-  '/router/eat',
-  '/router/slingshot',
-  '/router/daily',
-  '/router/gameball',
-  '/router/hithand',
-  '/router/lasertracking',
-  '/router/bullfighting',
-  '/router/settingFace',
-  '/router/settingMultiKavri',
-  '/router/settingPathPlanning',
-  '/router/settingPathManager',
-  '/router/aiTalkGuidePage',
-  'voice command',
-] as const;
+export const routeNames = ROUTE_NAMES;
 
 function buildPage(routeName: string): ReactNode | undefined {
   switch (routeName) {

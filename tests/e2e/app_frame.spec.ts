@@ -1,42 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { ENTRY_NAMES, ROUTE_NAMES } from '../../src/entry_names';
 import { expectLogLine, moduleLog, openHost, startEntry } from './support';
 
-const ENTRIES = [
-  'main',
-  'kavriMain',
-  'homeTaskMain',
-  'aitalkCommandMain',
-  'aitalkGuideMain',
-  'hithandMain',
-  'lasertrackingMain',
-  'bullfightingMain',
-  'gameballMain',
-  'faceMain',
-  'multiKavriMain',
-  'pathPlanningEditMain',
-  'pathPlanningManagerMain',
-  'updateMain',
-  'videoControlIntranetMain',
-  'helpMain',
-];
-
-const ROUTES = [
-  '/router/feather',
-  '/router/magic',
-  '/router/eat',
-  '/router/slingshot',
-  '/router/daily',
-  '/router/gameball',
-  '/router/hithand',
-  '/router/lasertracking',
-  '/router/bullfighting',
-  '/router/settingFace',
-  '/router/settingMultiKavri',
-  '/router/settingPathPlanning',
-  '/router/settingPathManager',
-  '/router/aiTalkGuidePage',
-  'voice command',
-];
+const ENTRIES = ENTRY_NAMES;
+const ROUTES = ROUTE_NAMES;
 
 test('every entry point starts and shows its first page', async ({ page }) => {
   const frame = await openHost(page, 'main');
