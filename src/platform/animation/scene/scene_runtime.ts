@@ -216,7 +216,8 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
   /** Bumped whenever a text run changes. */
   textVersion = 0;
   readonly machines: SceneStateMachine[] = [];
-  private readonly animated: readonly number[];
+  /** The shapes that some animation moves; only these change from frame to frame. */
+  readonly animated: readonly number[];
   private readonly animations = new Map<string, AnimationDef>();
   private readonly bounds = new Map<number, Bounds | null>();
   private view: SceneView | null = null;

@@ -46,6 +46,7 @@ export class SceneView implements ArtboardView {
   private readonly svg: SVGSVGElement;
   private readonly root: SVGGElement;
   private readonly drawn: Drawn[] = [];
+  private moving: Drawn[] = [];
   private readonly timers: Timers = createTimers();
   private readonly observer: ResizeObserver | null;
   private readonly unlisten: () => void;
@@ -55,6 +56,7 @@ export class SceneView implements ArtboardView {
   private last: number | null = null;
   private textVersion = -1;
   private assetVersion = -1;
+  private first = true;
   private released = false;
 
   constructor(
@@ -98,6 +100,7 @@ export class SceneView implements ArtboardView {
       content.append(bg);
     }
     for (const index of def.roots) content.append(this.build(def.shapes[index]));
+    this.moving = artboard.animated.map((i) => this.drawn[i]);
     element.append(this.svg);
 
     const pointer = (kind: 'down' | 'move' | 'up' | 'leave') => (e: PointerEvent) => {
@@ -220,7 +223,9 @@ export class SceneView implements ArtboardView {
     const assets = this.assetVersion !== this.artboard.file.assetVersion;
     this.textVersion = this.artboard.textVersion;
     this.assetVersion = this.artboard.file.assetVersion;
-    for (const d of this.drawn) {
+    const shapes = texts || assets || this.first ? this.drawn : this.moving;
+    this.first = false;
+    for (const d of shapes) {
       if (!d) continue;
       const p = this.artboard.pose[d.shape.index];
       const { shape } = d;
