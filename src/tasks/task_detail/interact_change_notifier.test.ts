@@ -5,6 +5,8 @@ import {
   INTERACT_OTHER_COMMANDS,
   InteractChangeNotifier,
   InteractStep,
+  interactButton,
+  interactHeaderMark,
   placeholderString,
 } from './interact_change_notifier';
 import {
@@ -244,5 +246,29 @@ describe('step texts with the phrase', () => {
 
   it('is one piece without shared data', () => {
     expect(placeholderString('Say %s', 'en_US', false)).toEqual(['Say %s']);
+  });
+});
+
+describe('look-at-me header and buttons by step', () => {
+  const S = InteractStep;
+  it.each([
+    [S.ready, false, false, null, 'start'],
+    [S.readyAgain, false, false, null, 'start'],
+    [S.waitCommand, false, false, 'running', null],
+    [S.searchFace, false, false, 'running', null],
+    [S.faceFailPages, false, false, 'running', null],
+    [S.faceFailPages, true, false, 'running', 'retry'],
+    [S.successPages, false, false, 'running', null],
+    [S.successPages, true, false, 'running', 'complete'],
+    [S.done, false, true, 'badge', 'next'],
+    [2, false, false, 'running', null],
+  ])('step %i, last page %s, complete %s: mark %s, button %s', (step, lastPage, complete, mark, action) => {
+    expect(interactHeaderMark(step, complete)).toBe(mark);
+    expect(interactButton(step, lastPage)?.action ?? null).toBe(action);
+  });
+
+  it('labels the start of a done subtask "restart"', () => {
+    expect(interactButton(InteractStep.readyAgain, false)?.label).toBe('flutter_task_btn_restart');
+    expect(interactButton(InteractStep.faceFailPages, true)?.label).toBe('flutter_task_btn_restart');
   });
 });

@@ -5,6 +5,8 @@ import {
   InteractLessonModel,
   type CardInputs,
   type CompletionPage,
+  type ButtonRule,
+  type HeaderMark,
   type LessonNarrator,
   type StartPage,
 } from './interact_lesson_model';
@@ -109,6 +111,34 @@ export function lookAtMePhrase(language: unknown): string {
 export function placeholderString(content: string, language: unknown, hasSharedData = true): string[] {
   if (!hasSharedData || !content.includes('%s')) return [content];
   return insertPhrases(content, [[1, lookAtMePhrase(language)]]);
+}
+
+/** The header mark: the badge once done, nothing while ready, "running" in every other step. */
+export function interactHeaderMark(step: number, isComplete: boolean): HeaderMark {
+  if (isComplete) return 'badge';
+  return step === InteractStep.ready || step === InteractStep.done || step === InteractStep.readyAgain
+    ? null
+    : 'running';
+}
+
+export type InteractAction = 'start' | 'retry' | 'complete' | 'next';
+
+/** The button of a step; the complete and restart buttons of the pages wait for their last page. */
+export function interactButton(step: number, pageViewState: boolean): ButtonRule<InteractAction> | null {
+  switch (step) {
+    case InteractStep.ready:
+      return { label: 'flutter_task_btn_start', action: 'start' };
+    case InteractStep.readyAgain:
+      return { label: 'flutter_task_btn_restart', action: 'start' };
+    case InteractStep.faceFailPages:
+      return pageViewState ? { label: 'flutter_task_btn_restart', action: 'retry' } : null;
+    case InteractStep.successPages:
+      return pageViewState ? { label: 'flutter_task_btn_complete', action: 'complete' } : null;
+    case InteractStep.done:
+      return { label: 'flutter_task_btn_next', action: 'next' };
+    default:
+      return null;
+  }
 }
 
 /** What the look-at-me card holds besides its inputs. */

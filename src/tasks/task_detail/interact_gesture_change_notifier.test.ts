@@ -8,6 +8,8 @@ import {
   GESTURE_EVENTS,
   GestureStep,
   InteractGestureChangeNotifier,
+  gestureButton,
+  gestureHeaderMark,
   gestureSuccessPages,
 } from './interact_gesture_change_notifier';
 import { readKavriMode } from './interact_lesson_model';
@@ -305,5 +307,25 @@ describe('the success pages', () => {
       [{ img: '3-2-6-1@2x.png', text: '' }],
       [{ img: '3-2-7-1@2x.png', text: '' }],
     ]);
+  });
+});
+
+describe('gesture header and buttons by step', () => {
+  const S = GestureStep;
+  it.each([
+    [S.ready, false, false, null, 'start'],
+    [S.readyAgain, false, false, 'running', 'start'],
+    [S.waitStandby, false, false, 'running', null],
+    [S.standbyConfirmed, false, false, 'running', 'confirm'],
+    [S.waitWave, false, false, 'running', null],
+    [S.waitGestures, false, false, 'running', null],
+    [S.successPages, false, false, null, null],
+    [S.successPages, true, true, 'badge', 'complete'],
+    // Turning back from the last page hides the button but keeps the badge.
+    [S.successPages, false, true, 'badge', null],
+    [S.done, false, true, 'badge', 'next'],
+  ])('step %i, last page %s, complete %s: mark %s, button %s', (step, lastPage, complete, mark, action) => {
+    expect(gestureHeaderMark(step, complete)).toBe(mark);
+    expect(gestureButton(step, lastPage)?.action ?? null).toBe(action);
   });
 });

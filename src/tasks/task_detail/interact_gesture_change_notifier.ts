@@ -6,6 +6,8 @@ import {
   InteractLessonModel,
   type CardInputs,
   type CompletionPage,
+  type ButtonRule,
+  type HeaderMark,
   type LessonNarrator,
   type StartPage,
 } from './interact_lesson_model';
@@ -56,6 +58,34 @@ export const LESSON_GESTURES = [
 /** The position (0 heart, 1 rock, 2 good) of the lesson gesture an eventId shows, or -1. */
 export function lessonGestureOf(eventId: number): number {
   return LESSON_GESTURES.findIndex((g) => (g.events as readonly number[]).includes(eventId));
+}
+
+/** The header mark: the badge once the last success page was seen, "running" in the working steps. */
+export function gestureHeaderMark(step: number, isComplete: boolean): HeaderMark {
+  if (isComplete) return 'badge';
+  return step === GestureStep.ready || step === GestureStep.successPages || step === GestureStep.done
+    ? null
+    : 'running';
+}
+
+export type GestureAction = 'start' | 'confirm' | 'complete' | 'next';
+
+/** The button of a step; the complete button waits for the last success page. */
+export function gestureButton(step: number, pageViewState: boolean): ButtonRule<GestureAction> | null {
+  switch (step) {
+    case GestureStep.ready:
+      return { label: 'flutter_task_btn_start', action: 'start' };
+    case GestureStep.readyAgain:
+      return { label: 'flutter_task_btn_restart', action: 'start' };
+    case GestureStep.standbyConfirmed:
+      return { label: 'flutter_task_btn_confirm', action: 'confirm' };
+    case GestureStep.successPages:
+      return pageViewState ? { label: 'flutter_task_btn_complete', action: 'complete' } : null;
+    case GestureStep.done:
+      return { label: 'flutter_task_btn_next', action: 'next' };
+    default:
+      return null;
+  }
 }
 
 /** One cell of a success page: a picture under "assets/images/home/task/gestures/" and its text. */

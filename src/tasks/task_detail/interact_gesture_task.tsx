@@ -15,6 +15,8 @@ import {
   GestureStep,
   InteractGestureChangeNotifier,
   STANDBY_MODE,
+  gestureButton,
+  gestureHeaderMark,
   gestureSuccessPages,
   type GestureCell,
 } from './interact_gesture_change_notifier';
@@ -27,8 +29,7 @@ import {
   InteractContentColumn,
   InteractLessonCard,
   useCardInputs,
-  useCommonLessonButton,
-  type HeaderMark,
+  useLessonButton,
 } from './interact_views';
 import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
 import { useCurrentSubTask, useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
@@ -72,13 +73,7 @@ function InteractGestureTaskPage(): ReactNode {
 }
 
 function TaskInteractCardHeader(): ReactNode {
-  const mark = GestureScope.useSelect((m): HeaderMark => {
-    if (m.isComplete) return 'badge';
-    const step = m.interactStep;
-    return step === GestureStep.ready || step === GestureStep.successPages || step === GestureStep.done
-      ? null
-      : 'running';
-  });
+  const mark = GestureScope.useSelect((m) => gestureHeaderMark(m.interactStep, m.isComplete));
   return <InteractCardHeaderBar mark={mark} />;
 }
 
@@ -298,17 +293,11 @@ function TaskVioceButtonContainer(): ReactNode {
   const shared = useTaskDetailSharedData();
   const allTaskData = useHomeAllTaskData();
   const os = useTaskOSNotifier();
-  const step = model.interactStep;
-  const common = useCommonLessonButton(step, GestureStep, () => void model.start(shared, os));
-  const { l10n } = common;
-  let button = common.button;
-  if (step === GestureStep.standbyConfirmed) {
-    button = { label: l10n.flutter_task_btn_confirm, onTap: () => model.confirmStandby(os) };
-  } else if (step === GestureStep.successPages && model.pageViewState) {
-    button = {
-      label: l10n.flutter_task_btn_complete,
-      onTap: () => void model.complete(shared, allTaskData, os),
-    };
-  }
+  const button = useLessonButton(gestureButton(model.interactStep, model.pageViewState), {
+    start: () => void model.start(shared, os),
+    confirm: () => model.confirmStandby(os),
+    complete: () => void model.complete(shared, allTaskData, os),
+    next: () => allTaskData.notifyListeners(),
+  });
   return <InteractButtonRow button={button} maxWidth={200} />;
 }

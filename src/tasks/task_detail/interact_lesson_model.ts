@@ -1,3 +1,4 @@
+import type { TextMember } from '../../l10n/app_localizations';
 import { KVMessage } from '../../kv_message';
 import { log } from '../../platform/log/logger';
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
@@ -21,6 +22,15 @@ export interface CardInputs {
 export function readKavriMode(map: unknown): number | undefined {
   const mode = (map as { kavriMode?: unknown } | null | undefined)?.kavriMode;
   return typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
+}
+
+/** The mark at the right of an interaction lesson's header. */
+export type HeaderMark = 'badge' | 'running' | null;
+
+/** The button of a lesson step: its label and the lesson action a press runs. */
+export interface ButtonRule<A extends string> {
+  label: TextMember;
+  action: A;
 }
 
 /** What a lesson's start needs of its page: setting `isStartTask` sends "task.enter". */

@@ -6,7 +6,13 @@ import { argb, Tool } from '../../Tools/tool';
 import type { TaskItemStepData } from '../home_task_model';
 import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
-import { InteractChangeNotifier, InteractStep, placeholderString } from './interact_change_notifier';
+import {
+  InteractChangeNotifier,
+  InteractStep,
+  interactButton,
+  interactHeaderMark,
+  placeholderString,
+} from './interact_change_notifier';
 import { readKavriMode } from './interact_lesson_model';
 import {
   animationBoxStyle,
@@ -16,8 +22,7 @@ import {
   InteractContentColumn,
   InteractLessonCard,
   useCardInputs,
-  useCommonLessonButton,
-  type HeaderMark,
+  useLessonButton,
 } from './interact_views';
 import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
 import {
@@ -67,13 +72,7 @@ function InteractTaskPage(): ReactNode {
 }
 
 function TaskInteractCardHeader(): ReactNode {
-  const mark = InteractScope.useSelect((m): HeaderMark => {
-    if (m.isComplete) return 'badge';
-    const step = m.interactStep;
-    return step === InteractStep.ready || step === InteractStep.done || step === InteractStep.readyAgain
-      ? null
-      : 'running';
-  });
+  const mark = InteractScope.useSelect((m) => interactHeaderMark(m.interactStep, m.isComplete));
   return <InteractCardHeaderBar mark={mark} />;
 }
 
@@ -218,17 +217,11 @@ function TaskVioceButtonContainer(): ReactNode {
   const shared = useTaskDetailSharedData();
   const allTaskData = useHomeAllTaskData();
   const os = useTaskOSNotifier();
-  const step = model.interactStep;
-  const common = useCommonLessonButton(step, InteractStep, () => void model.start(shared, os));
-  const { l10n } = common;
-  let button = common.button;
-  if (step === InteractStep.faceFailPages && model.pageViewState) {
-    button = { label: l10n.flutter_task_btn_restart, onTap: () => model.retry(os) };
-  } else if (step === InteractStep.successPages && model.pageViewState) {
-    button = {
-      label: l10n.flutter_task_btn_complete,
-      onTap: () => void model.complete(shared, allTaskData, os),
-    };
-  }
+  const button = useLessonButton(interactButton(model.interactStep, model.pageViewState), {
+    start: () => void model.start(shared, os),
+    retry: () => model.retry(os),
+    complete: () => void model.complete(shared, allTaskData, os),
+    next: () => allTaskData.notifyListeners(),
+  });
   return <InteractButtonRow button={button} />;
 }

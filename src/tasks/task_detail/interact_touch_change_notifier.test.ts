@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TaskEvent } from '../task_detail_order';
 import { TaskDetailSharedData } from './task_detail_shared_data';
-import { InteractTouchChangeNotifier, TouchStep } from './interact_touch_change_notifier';
+import {
+  InteractTouchChangeNotifier,
+  TouchStep,
+  touchButton,
+  touchHeaderMark,
+} from './interact_touch_change_notifier';
 import {
   busFrames,
   ev,
@@ -166,5 +171,24 @@ describe('petting start and completion', () => {
     expect(model.interactStep).toBe(step);
     expect(model.isComplete).toBe(done);
     expect(shown).toEqual(done ? [OS + 'complete'] : []);
+  });
+});
+
+describe('petting header and buttons by step', () => {
+  const S = TouchStep;
+  it.each([
+    [S.ready, false, false, null, 'start'],
+    [S.readyAgain, false, false, null, 'start'],
+    [S.guide, false, false, 'running', 'pet'],
+    [S.petting, false, false, 'running', null],
+    // The practice is over, the step still counts as running until completed.
+    [S.petting, false, true, 'running', 'complete'],
+    [S.failurePages, false, false, 'running', null],
+    [S.failurePages, true, false, 'running', 'pet'],
+    [S.done, false, true, 'badge', 'next'],
+    [S.done, false, false, null, 'next'],
+  ])('step %i, last page %s, complete %s: mark %s, button %s', (step, lastPage, complete, mark, action) => {
+    expect(touchHeaderMark(step, complete)).toBe(mark);
+    expect(touchButton(step, lastPage, complete)?.action ?? null).toBe(action);
   });
 });

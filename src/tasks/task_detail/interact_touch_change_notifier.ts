@@ -11,6 +11,8 @@ import {
   InteractLessonModel,
   type CardInputs,
   type CompletionPage,
+  type ButtonRule,
+  type HeaderMark,
   type LessonNarrator,
   type StartPage,
 } from './interact_lesson_model';
@@ -32,6 +34,43 @@ export const TouchStep = {
  * the bus again, so that the new petting card hears it too.
  */
 export const RESUMED_TOUCH_DELAY_MS = 100;
+
+/** The header mark: the badge once done, "running" in every step but ready, done and ready again. */
+export function touchHeaderMark(step: number, isComplete: boolean): HeaderMark {
+  if (isComplete && step === TouchStep.done) return 'badge';
+  return step === TouchStep.ready || step === TouchStep.done || step === TouchStep.readyAgain
+    ? null
+    : 'running';
+}
+
+export type TouchAction = 'start' | 'pet' | 'complete' | 'next';
+
+/**
+ * The button of a step: pet from the guide and from the last failure page, complete once a petting
+ * has ended the practice.
+ */
+export function touchButton(
+  step: number,
+  pageViewState: boolean,
+  isComplete: boolean,
+): ButtonRule<TouchAction> | null {
+  switch (step) {
+    case TouchStep.ready:
+      return { label: 'flutter_task_btn_start', action: 'start' };
+    case TouchStep.readyAgain:
+      return { label: 'flutter_task_btn_restart', action: 'start' };
+    case TouchStep.guide:
+      return { label: 'flutter_task_btn_confirm', action: 'pet' };
+    case TouchStep.failurePages:
+      return pageViewState ? { label: 'flutter_task_btn_confirm', action: 'pet' } : null;
+    case TouchStep.petting:
+      return isComplete ? { label: 'flutter_task_btn_confirm', action: 'complete' } : null;
+    case TouchStep.done:
+      return { label: 'flutter_task_btn_next', action: 'next' };
+    default:
+      return null;
+  }
+}
 
 /**
  * The petting lesson: the user pets the robot's head; the petting animation says when it was long

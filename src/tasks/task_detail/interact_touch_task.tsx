@@ -7,7 +7,12 @@ import { argb, Tool } from '../../Tools/tool';
 import type { TaskItemStepData } from '../home_task_model';
 import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
-import { InteractTouchChangeNotifier, TouchStep } from './interact_touch_change_notifier';
+import {
+  InteractTouchChangeNotifier,
+  TouchStep,
+  touchButton,
+  touchHeaderMark,
+} from './interact_touch_change_notifier';
 import {
   animationBoxStyle,
   InteractButtonRow,
@@ -16,8 +21,7 @@ import {
   InteractContentColumn,
   InteractLessonCard,
   useCardInputs,
-  useCommonLessonButton,
-  type HeaderMark,
+  useLessonButton,
 } from './interact_views';
 import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
 import { useCurrentSubTask, useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
@@ -60,13 +64,7 @@ function InteractTouchTaskPage(): ReactNode {
 }
 
 function TaskInteractCardHeader(): ReactNode {
-  const mark = TouchScope.useSelect((m): HeaderMark => {
-    const step = m.interactStep;
-    if (m.isComplete && step === TouchStep.done) return 'badge';
-    return step === TouchStep.ready || step === TouchStep.done || step === TouchStep.readyAgain
-      ? null
-      : 'running';
-  });
+  const mark = TouchScope.useSelect((m) => touchHeaderMark(m.interactStep, m.isComplete));
   return <InteractCardHeaderBar mark={mark} />;
 }
 
@@ -212,16 +210,11 @@ function TaskVioceButtonContainer(): ReactNode {
   const os = useTaskOSNotifier();
   const step = model.interactStep;
   log('TaskVioceButtonContainer interactStep ' + step + ' isComplete ' + model.isComplete);
-  const common = useCommonLessonButton(step, TouchStep, () => void model.start(shared, os));
-  const { l10n } = common;
-  let button = common.button;
-  if (step === TouchStep.guide || (step === TouchStep.failurePages && model.pageViewState)) {
-    button = { label: l10n.flutter_task_btn_confirm, onTap: () => model.pet(os) };
-  } else if (step === TouchStep.petting && model.isComplete) {
-    button = {
-      label: l10n.flutter_task_btn_confirm,
-      onTap: () => void model.complete(shared, allTaskData, os),
-    };
-  }
+  const button = useLessonButton(touchButton(step, model.pageViewState, model.isComplete), {
+    start: () => void model.start(shared, os),
+    pet: () => model.pet(os),
+    complete: () => void model.complete(shared, allTaskData, os),
+    next: () => allTaskData.notifyListeners(),
+  });
   return <InteractButtonRow button={button} />;
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AssetImage } from '../../common/asset_image';
-import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { StateMachineController } from '../../platform/animation';
 import { argb, Tool } from '../../Tools/tool';
 import { GlobalTools } from '../../Tools/global_tools';
 import { LockState } from '../home_task_model';
 import { useTaskOSNotifier } from '../task_os_notifier';
-import type { CardInputs, InteractLessonModel } from './interact_lesson_model';
+import type { ButtonRule, CardInputs, HeaderMark, InteractLessonModel } from './interact_lesson_model';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
 import {
   currentSubTaskOf,
@@ -87,27 +87,14 @@ export interface LessonButton {
   onTap: () => void;
 }
 
-/**
- * The buttons every interaction lesson has: start in the ready step, restart in the "ready again"
- * step and next once done (which lets the page show the lesson of the subtask that is now current).
- */
-export function useCommonLessonButton(
-  step: number,
-  steps: { ready: number; readyAgain: number; done: number },
-  start: () => void,
-): { button: LessonButton | null; l10n: AppLocalizations } {
+/** The button of a step's rule, in the app's language, running the lesson's action of the rule. */
+export function useLessonButton<A extends string>(
+  rule: ButtonRule<A> | null,
+  actions: Readonly<Record<A, () => void>>,
+): LessonButton | null {
   const l10n = useAppLocalizations();
-  const allTaskData = useHomeAllTaskData();
-  let button: LessonButton | null = null;
-  if (step === steps.ready) button = { label: l10n.flutter_task_btn_start, onTap: start };
-  else if (step === steps.readyAgain) button = { label: l10n.flutter_task_btn_restart, onTap: start };
-  else if (step === steps.done)
-    button = { label: l10n.flutter_task_btn_next, onTap: () => allTaskData.notifyListeners() };
-  return { button, l10n };
+  return rule ? { label: l10n[rule.label], onTap: actions[rule.action] } : null;
 }
-
-/** The mark at the right of an interaction lesson's header. */
-export type HeaderMark = 'badge' | 'running' | null;
 
 const ORANGE = 0xffff8a00;
 const DARK_BROWN = 0xff692e03;
