@@ -1,0 +1,77 @@
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AnimationView } from './animation_view';
+import type { SceneStateMachine } from './scene/scene_state_machine';
+import { SAMPLE_BYTES, serveAssets } from './testing';
+import type { AnimationArtboard, AnimationFile, StateMachineController } from './types';
+import { animationRuntime } from './runtime';
+
+const SCENE = {
+  format: 'kavri-scene',
+  version: 1,
+  assets: [{ name: 'ding', type: 'audio' }],
+  artboards: [
+    {
+      name: 'Main',
+      width: 200,
+      height: 100,
+      shapes: [{ type: 'rect', name: 'box', x: 100, y: 50, width: 20, height: 20 }],
+      stateMachines: [{ name: 'SM', states: [{ name: 'on' }] }],
+    },
+  ],
+};
+
+let served: ReturnType<typeof serveAssets>;
+beforeEach(() => {
+  served = serveAssets({ 'assets/rives/view.riv': SCENE, 'assets/ding.mp3': SAMPLE_BYTES.mp3(1) });
+});
+afterEach(() => served.restore());
+
+it('shows the artboard with its state machine, lays it out by the fit, and releases everything when it goes', async () => {
+  let ready: { artboard: AnimationArtboard; controller: StateMachineController | null } | null = null;
+  const states: string[] = [];
+  const load = vi.spyOn(animationRuntime, 'load');
+  const view = (fit: 'contain' | 'fill') => (
+    <AnimationView
+      src="assets/rives/view.riv"
+      assetLoader={(asset) => asset.kind === 'audio'}
+      stateMachine="SM"
+      fit={fit}
+      onStateChange={(m, s) => states.push(`${m}:${s}`)}
+      onReady={(artboard, controller) => (ready = { artboard, controller })}
+    />
+  );
+  const { container, rerender, unmount } = render(view('contain'));
+  await waitFor(() => expect(ready).not.toBeNull());
+  expect(ready!.artboard.name).toBe('Main');
+  expect(ready!.controller?.name).toBe('SM');
+  await waitFor(() => expect(states).toEqual(['SM:on']));
+
+  // A new fit lays the same view out again; it makes no new one.
+  const svg = container.querySelector('svg[data-artboard="Main"]')!;
+  rerender(view('fill'));
+  expect(container.querySelector('svg[data-artboard="Main"]')).toBe(svg);
+
+  const file: AnimationFile = await load.mock.results[0].value;
+  const ding = file.assets[0];
+  if (ding.kind !== 'audio') throw new Error('expected a sound');
+  ding.setAudio(await animationRuntime.decodeAudio(SAMPLE_BYTES.mp3(1)));
+  const machine = ready!.controller as SceneStateMachine;
+  const heard = vi.fn();
+  machine.on('stateChange', heard);
+  unmount();
+  expect(container.querySelector('svg')).toBeNull();
+  expect(ding.audio?.released).toBe(true);
+  // The released state machine runs no more.
+  machine.advance(1);
+  machine.flush();
+  expect(heard).not.toHaveBeenCalled();
+});
+
+it('tells onError when the file cannot be loaded', async () => {
+  const onError = vi.fn();
+  render(<AnimationView src="assets/rives/none.riv" onError={onError} />);
+  await waitFor(() =>
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ name: 'AssetNotFoundError' })),
+  );
+});
