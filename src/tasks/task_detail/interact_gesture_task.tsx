@@ -30,6 +30,7 @@ import {
   InteractLessonCard,
   useCardInputs,
   useLessonButton,
+  PAGE_DOTS_SPACE,
 } from './interact_views';
 import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
 import { useCurrentSubTask, useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
@@ -228,7 +229,13 @@ function PageItem(props: { cells: readonly GestureCell[] }): ReactNode {
     return (
       <div
         className="gesture-page"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: PAGE_DOTS_SPACE,
+        }}
       >
         <img
           alt=""

@@ -23,6 +23,7 @@ import {
   InteractLessonCard,
   useCardInputs,
   useLessonButton,
+  PAGE_DOTS_SPACE,
 } from './interact_views';
 import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
 import {
@@ -199,7 +200,7 @@ function InteractPageView(props: {
         itemCount={count}
         onPageChanged={onPageChanged}
         itemBuilder={(i) => (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', paddingBottom: PAGE_DOTS_SPACE }}>
             <TaskInteractCardContent
               item={props.items[first + i]}
               animation={`${RIVES}3-1-${first + 1 + i}.riv`}

@@ -22,6 +22,7 @@ import {
   InteractLessonCard,
   useCardInputs,
   useLessonButton,
+  PAGE_DOTS_SPACE,
 } from './interact_views';
 import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
 import { useCurrentSubTask, useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
@@ -193,7 +194,7 @@ function InteractTouchPageView(props: { items: readonly TaskItemStepData[] }): R
         onPageChanged={onPageChanged}
         overlay={skip}
         itemBuilder={(i) => (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+          <div style={{ position: 'absolute', inset: 0, display: 'flex', paddingBottom: PAGE_DOTS_SPACE }}>
             <TaskInteractCardContent item={props.items[3 + i]} animation={`${RIVES}3-touch-${4 + i}.riv`} />
           </div>
         )}

@@ -211,5 +211,8 @@ export function useCardInputs<T extends object>(
   return card;
 }
 
+/** Room kept free at the bottom of a carousel page for the page dots over it. */
+export const PAGE_DOTS_SPACE = 26;
+
 /** An animation card's box: the animation takes the free height of the card body. */
 export const animationBoxStyle = { flex: 1, minHeight: 0, position: 'relative' } as const;
