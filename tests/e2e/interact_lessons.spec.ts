@@ -55,6 +55,12 @@ function calls(page: Page, method: string): Promise<unknown[]> {
   return page.evaluate((m) => window.devHost.callsOf(m).map((c) => c.args), method);
 }
 
+/** Turns the carousel to its next page and waits until it is there. */
+async function nextPage(frame: FrameLocator, page: number): Promise<void> {
+  await frame.getByRole('button', { name: 'next page' }).click();
+  await expect(frame.locator('.task-page-view')).toHaveAttribute('data-page', String(page));
+}
+
 const bubble = (frame: FrameLocator) => frame.locator('.task-bubble-text');
 const step = (frame: FrameLocator) => frame.locator('.interact-card-body');
 const button = (frame: FrameLocator, name: string) => frame.locator('.task-detail-button', { hasText: name });
@@ -94,9 +100,9 @@ test('look at me: the command, a face search that times out, a face, the success
 
   // The success pages: each page narrates, the last one offers the complete button.
   await expect(button(frame, 'Complete')).toHaveCount(0);
-  await frame.getByRole('button', { name: 'next page' }).click();
+  await nextPage(frame, 1);
   await played(page, 'flutter_task_os_3_1_face_success_page_1');
-  await frame.getByRole('button', { name: 'next page' }).click();
+  await nextPage(frame, 2);
   await played(page, 'flutter_task_os_3_1_face_success_page_2');
   await button(frame, 'Complete').click();
 
@@ -126,8 +132,8 @@ test('look at me: a refused completion is not shown as done', async ({ page }) =
   await report(page, 31005);
   await played(page, 'flutter_task_os_3_1_step_5_face_success');
   await played(page, 'flutter_task_os_3_1_face_success_page_0');
-  await frame.getByRole('button', { name: 'next page' }).click();
-  await frame.getByRole('button', { name: 'next page' }).click();
+  await nextPage(frame, 1);
+  await nextPage(frame, 2);
   await button(frame, 'Complete').click();
   await expect.poll(() => calls(page, 'upLoadLockId')).toHaveLength(1);
   await expect(step(frame)).toHaveAttribute('data-step', '5');
@@ -190,14 +196,14 @@ test('gestures: a lost standby answer is asked again, standby in mode 2, the wav
   // The success pages: one picture, then a picture per "|" part of the step text.
   await played(page, 'flutter_task_os_3_gesture_success_tip_0');
   await expect(frame.locator('.gesture-page img')).toHaveAttribute('data-img', '3-2-5-1.png');
-  await frame.getByRole('button', { name: 'next page' }).click();
+  await nextPage(frame, 1);
   const second = frame.locator('.task-page[data-page="1"] .gesture-page');
   await expect(second.locator('.gesture-cell-text')).toHaveText(['Heart', 'Rock', 'Good']);
   await expect(second.locator('img')).toHaveCount(3);
   for (const img of await second.locator('img').all()) {
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(160);
   }
-  await frame.getByRole('button', { name: 'next page' }).click();
+  await nextPage(frame, 2);
   await expect(frame.locator('.interact-card-header')).toHaveAttribute('data-mark', 'badge');
   await button(frame, 'Complete').click();
   await expect(step(frame)).toHaveAttribute('data-step', '7');
@@ -239,9 +245,9 @@ test('petting: two time-outs with their tips and the skip link, a touch resumes,
   await expect(step(frame)).toHaveAttribute('data-step', '3');
   await played(page, 'flutter_task_os_3_touch_fail_1');
   await expect(frame.locator('.interact-touch-skip')).toHaveCount(0);
-  await frame.getByRole('button', { name: 'next page' }).click();
+  await nextPage(frame, 1);
   await played(page, 'flutter_task_os_3_touch_fail_2');
-  await frame.getByRole('button', { name: 'next page' }).click();
+  await nextPage(frame, 2);
   await played(page, 'flutter_task_os_3_touch_fail_3');
   await button(frame, 'Confirm').click();
   await expect(step(frame)).toHaveAttribute('data-step', '7');
