@@ -3,6 +3,7 @@ import { TaskEventId, type TaskEvent } from '../task_detail_order';
 import type { HomeAllTaskData } from '../home_task_model';
 import {
   InteractLessonModel,
+  eventRange,
   type CardInputs,
   type CompletionPage,
   type ButtonRule,
@@ -28,37 +29,33 @@ export const InteractStep = {
 /** The robot mode that the host reports when the robot has ended its search for a face. */
 export const FACE_SEARCH_ENDED_MODE = 2;
 
-function range(from: number, to: number): number[] {
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
-
 /** The robot's ordinary voice commands: any of them is not the command this lesson asks for. */
 export const INTERACT_OTHER_COMMANDS: ReadonlySet<number> = new Set([
   40004,
   40005,
-  ...range(400051, 400059),
+  ...eventRange(400051, 400059),
   4000510,
-  ...range(40006, 40008),
-  ...range(400081, 400089),
+  ...eventRange(40006, 40008),
+  ...eventRange(400081, 400089),
   4000810,
-  ...range(40009, 40030),
+  ...eventRange(40009, 40030),
   40032,
   40033,
-  ...range(41002, 41006),
-  ...range(42001, 42022),
-  ...range(43001, 43013),
-  ...range(44001, 44005),
-  ...range(45001, 45009),
-  ...range(46001, 46009),
+  ...eventRange(41002, 41006),
+  ...eventRange(42001, 42022),
+  ...eventRange(43001, 43013),
+  ...eventRange(44001, 44005),
+  ...eventRange(45001, 45009),
+  ...eventRange(46001, 46009),
   46011,
   46013,
   46015,
-  ...range(47001, 47026),
-  ...range(48001, 48010),
+  ...eventRange(47001, 47026),
+  ...eventRange(48001, 48010),
   49002,
-  ...range(49020, 49029),
+  ...eventRange(49020, 49029),
   490101,
-  ...range(49041, 49044),
+  ...eventRange(49041, 49044),
 ]);
 
 /** Reports meaning that the robot handed the words to its AI. */
@@ -67,8 +64,8 @@ export const INTERACT_AI_EVENTS: ReadonlySet<number> = new Set([
   49010,
   49012,
   49013,
-  ...range(49015, 49018),
-  ...range(49030, 49032),
+  ...eventRange(49015, 49018),
+  ...eventRange(49030, 49032),
 ]);
 
 /** The command "look at me". */

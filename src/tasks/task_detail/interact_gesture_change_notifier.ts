@@ -4,6 +4,7 @@ import type { HomeAllTaskData, TaskItemStepData } from '../home_task_model';
 import { TaskDetailOrder, TaskEventId, TaskOrderType, type TaskEvent } from '../task_detail_order';
 import {
   InteractLessonModel,
+  eventRange,
   type CardInputs,
   type CompletionPage,
   type ButtonRule,
@@ -35,17 +36,13 @@ export const STANDBY_QUERY_INTERVAL_MS = 1000;
 /** The robot's report of a wave of the hand. */
 export const WAVE_EVENT = 30032;
 
-function range(from: number, to: number): number[] {
-  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
-}
-
 /** Every hand gesture the robot reports (the wave is not one of them). */
 export const GESTURE_EVENTS: ReadonlySet<number> = new Set([
-  ...range(30010, 30020),
+  ...eventRange(30010, 30020),
   30031,
-  ...range(30033, 30037),
+  ...eventRange(30033, 30037),
   30039,
-  ...range(30140, 30148),
+  ...eventRange(30140, 30148),
 ]);
 
 /** The three gestures of the lesson: which eventIds show each, its input and its narration. */

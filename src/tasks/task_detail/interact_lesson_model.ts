@@ -24,6 +24,11 @@ export function readKavriMode(map: unknown): number | undefined {
   return typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
 }
 
+/** Every whole number from `from` to `to`, both included (for lists of eventIds). */
+export function eventRange(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+}
+
 /** The mark at the right of an interaction lesson's header. */
 export type HeaderMark = 'badge' | 'running' | null;
 
