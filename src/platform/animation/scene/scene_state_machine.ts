@@ -33,6 +33,8 @@ export interface StateMachineHost {
 
 interface LayerRun {
   readonly def: LayerDef;
+  /** The animations of each state, by state. */
+  readonly animations: readonly (readonly AnimationDef[])[];
   current: number;
   time: number;
   from: number;
@@ -62,6 +64,7 @@ export class SceneStateMachine extends InputLookup implements StateMachineContro
   private readonly pressed = new Set<ListenerDef>();
   private readonly hovered = new Set<ListenerDef>();
   private released = false;
+  private readonly consumed = new Set<string>();
 
   constructor(
     readonly def: StateMachineDef,
@@ -74,6 +77,7 @@ export class SceneStateMachine extends InputLookup implements StateMachineContro
     for (const input of def.inputs) this.values.set(input.name, { type: input.type, value: input.value });
     this.layers = def.layers.map((layer) => ({
       def: layer,
+      animations: layer.states.map((state) => state.animations.flatMap((name) => host.animation(name) ?? [])),
       current: -1,
       time: 0,
       from: -1,
@@ -183,7 +187,8 @@ export class SceneStateMachine extends InputLookup implements StateMachineContro
           if (layer.mixTime >= layer.mixDuration) layer.from = -1;
         }
       }
-      const consumed = new Set<string>();
+      const consumed = this.consumed;
+      consumed.clear();
       for (let n = 0; n < MAX_TRANSITIONS_PER_ADVANCE; n++) {
         const transition = this.pick(layer, consumed);
         if (!transition) break;
@@ -241,8 +246,8 @@ export class SceneStateMachine extends InputLookup implements StateMachineContro
     this.host.detach(this);
   }
 
-  private animationsOf(layer: LayerRun, state: number): AnimationDef[] {
-    return layer.def.states[state].animations.flatMap((name) => this.host.animation(name) ?? []);
+  private animationsOf(layer: LayerRun, state: number): readonly AnimationDef[] {
+    return layer.animations[state];
   }
 
   private ended(layer: LayerRun): boolean {

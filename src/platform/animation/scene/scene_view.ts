@@ -2,7 +2,6 @@
  * Draws a scene artboard as SVG in an element and runs it once per display frame. The SVG is built
  * once; each frame writes only the attributes whose values changed.
  */
-import { createTimers, type Timers } from '../../timers/use_timers';
 import { boxToArtboard, fitLayout } from '../fit';
 import type { ArtboardView, Fit } from '../types';
 import type { Color, Props, ShapeDef } from './scene_schema';
@@ -24,30 +23,30 @@ export function cssColor(color: Color): string {
   return a === 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
 }
 
-function round(n: number): string {
-  return String(Math.round(n * 1000) / 1000);
-}
-
-function transformOf(p: Props): string {
-  const a = (p.rotation * Math.PI) / 180;
-  const cos = Math.cos(a);
-  const sin = Math.sin(a);
-  return `matrix(${round(cos * p.scaleX)} ${round(sin * p.scaleX)} ${round(-sin * p.scaleY)} ${round(cos * p.scaleY)} ${round(p.x)} ${round(p.y)})`;
+function rounded(n: number): number {
+  return Math.round(n * 1000) / 1000;
 }
 
 interface Drawn {
   readonly shape: ShapeDef;
   readonly element: SVGElement;
   readonly spans: SVGTSpanElement[];
-  readonly written: Map<string, string>;
+  /** The values last written, by attribute. */
+  readonly written: Map<string, string | number | null>;
+  /** The element's own transform object, where the browser has the SVG DOM (it is faster than text). */
+  readonly transform: SVGTransform | null;
+  readonly matrix: Float64Array;
 }
+
+const LENGTHS = new Set(['x', 'y', 'width', 'height', 'rx', 'ry', 'r']);
 
 export class SceneView implements ArtboardView {
   private readonly svg: SVGSVGElement;
+  private readonly matrix: SVGMatrix | null;
   private readonly root: SVGGElement;
   private readonly drawn: Drawn[] = [];
   private moving: Drawn[] = [];
-  private readonly timers: Timers = createTimers();
+  private frameRequest = 0;
   private readonly observer: ResizeObserver | null;
   private readonly unlisten: () => void;
   private currentFit: Fit;
@@ -74,6 +73,7 @@ export class SceneView implements ArtboardView {
     this.svg.setAttribute('data-artboard', def.name);
     this.svg.style.display = 'block';
     this.svg.style.overflow = 'hidden';
+    this.matrix = typeof this.svg.createSVGMatrix === 'function' ? this.svg.createSVGMatrix() : null;
     this.root = document.createElementNS(SVG, 'g');
     this.svg.append(this.root);
     let content: SVGElement = this.root;
@@ -125,7 +125,7 @@ export class SceneView implements ArtboardView {
     this.observer?.observe(element);
     this.measure();
     this.render();
-    this.timers.requestAnimationFrame(this.frame);
+    this.frameRequest = requestAnimationFrame(this.frame);
   }
 
   get fit(): Fit {
@@ -140,7 +140,7 @@ export class SceneView implements ArtboardView {
   release(): void {
     if (this.released) return;
     this.released = true;
-    this.timers.clearAll();
+    cancelAnimationFrame(this.frameRequest);
     this.observer?.disconnect();
     this.unlisten();
     this.svg.remove();
@@ -155,7 +155,7 @@ export class SceneView implements ArtboardView {
     this.artboard.advance(step);
     this.render();
     this.onFrameWork?.(performance.now() - start);
-    if (!this.released) this.timers.requestAnimationFrame(this.frame);
+    if (!this.released) this.frameRequest = requestAnimationFrame(this.frame);
   };
 
   private measure(): void {
@@ -206,16 +206,80 @@ export class SceneView implements ArtboardView {
       element.setAttribute('stroke-linecap', shape.lineCap);
       element.setAttribute('stroke-linejoin', shape.lineJoin);
     }
-    this.drawn[shape.index] = { shape, element, spans, written: new Map() };
+    const list = (element as unknown as Partial<SVGGraphicsElement>).transform?.baseVal;
+    let transform: SVGTransform | null = null;
+    if (list && this.matrix) {
+      transform = this.svg.createSVGTransform();
+      list.initialize(transform);
+    }
+    this.drawn[shape.index] = {
+      shape,
+      element,
+      spans,
+      written: new Map(),
+      transform,
+      matrix: new Float64Array(6).fill(Number.NaN),
+    };
     for (const child of shape.children) element.append(this.build(this.artboard.def.shapes[child]));
     return element;
   }
 
   private set(d: Drawn, name: string, value: string | null): void {
     if (d.written.get(name) === value) return;
-    d.written.set(name, value ?? '');
+    d.written.set(name, value);
     if (value === null) d.element.removeAttribute(name);
     else d.element.setAttribute(name, value);
+  }
+
+  private setNumber(d: Drawn, name: string, value: number | null): void {
+    const v = value === null ? null : rounded(value);
+    if (d.written.get(name) === v) return;
+    d.written.set(name, v);
+    const length = LENGTHS.has(name)
+      ? (d.element as unknown as Record<string, SVGAnimatedLength | undefined>)[name]
+      : undefined;
+    if (v !== null && length?.baseVal) length.baseVal.value = v;
+    else if (v === null) d.element.removeAttribute(name);
+    else d.element.setAttribute(name, String(v));
+  }
+
+  private setColor(d: Drawn, name: string, color: Color, absent: Color | undefined): void {
+    if (d.written.get(name) === color) return;
+    d.written.set(name, color);
+    if (color === absent) d.element.removeAttribute(name);
+    else d.element.setAttribute(name, cssColor(color));
+  }
+
+  private setTransform(d: Drawn, p: Props): void {
+    const angle = (p.rotation * Math.PI) / 180;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const m = d.matrix;
+    const a = rounded(cos * p.scaleX);
+    const b = rounded(sin * p.scaleX);
+    const c = rounded(-sin * p.scaleY);
+    const e = rounded(p.x);
+    const f = rounded(p.y);
+    const dd = rounded(cos * p.scaleY);
+    if (m[0] === a && m[1] === b && m[2] === c && m[3] === dd && m[4] === e && m[5] === f) return;
+    m[0] = a;
+    m[1] = b;
+    m[2] = c;
+    m[3] = dd;
+    m[4] = e;
+    m[5] = f;
+    if (d.transform && this.matrix) {
+      const matrix = this.matrix;
+      matrix.a = a;
+      matrix.b = b;
+      matrix.c = c;
+      matrix.d = dd;
+      matrix.e = e;
+      matrix.f = f;
+      d.transform.setMatrix(matrix);
+    } else {
+      d.element.setAttribute('transform', `matrix(${a} ${b} ${c} ${dd} ${e} ${f})`);
+    }
   }
 
   private render(): void {
@@ -229,33 +293,33 @@ export class SceneView implements ArtboardView {
       if (!d) continue;
       const p = this.artboard.pose[d.shape.index];
       const { shape } = d;
-      this.set(d, 'transform', transformOf(p));
-      this.set(d, 'opacity', p.opacity === 1 ? null : round(p.opacity));
+      this.setTransform(d, p);
+      this.setNumber(d, 'opacity', p.opacity === 1 ? null : p.opacity);
       this.set(d, 'display', p.visible ? null : 'none');
       if (shape.type !== 'group' && shape.type !== 'image') {
-        this.set(d, 'fill', cssColor(p.fill));
-        this.set(d, 'stroke', p.stroke === null ? null : cssColor(p.stroke));
-        this.set(d, 'stroke-width', p.stroke === null ? null : round(p.strokeWidth));
+        this.setColor(d, 'fill', p.fill, undefined);
+        this.setColor(d, 'stroke', p.stroke, null);
+        this.setNumber(d, 'stroke-width', p.stroke === null ? null : p.strokeWidth);
       }
       switch (shape.type) {
         case 'rect':
         case 'image':
-          this.set(d, 'x', round(-p.width / 2));
-          this.set(d, 'y', round(-p.height / 2));
-          this.set(d, 'width', round(p.width));
-          this.set(d, 'height', round(p.height));
-          if (shape.type === 'rect') this.set(d, 'rx', p.radius ? round(p.radius) : null);
+          this.setNumber(d, 'x', -p.width / 2);
+          this.setNumber(d, 'y', -p.height / 2);
+          this.setNumber(d, 'width', p.width);
+          this.setNumber(d, 'height', p.height);
+          if (shape.type === 'rect') this.setNumber(d, 'rx', p.radius || null);
           else if (assets) this.set(d, 'href', this.artboard.file.imageUrl(shape.asset));
           break;
         case 'ellipse':
-          this.set(d, 'rx', round(p.rx));
-          this.set(d, 'ry', round(p.ry));
+          this.setNumber(d, 'rx', p.rx);
+          this.setNumber(d, 'ry', p.ry);
           break;
         case 'circle':
-          this.set(d, 'r', round(p.r));
+          this.setNumber(d, 'r', p.r);
           break;
         case 'text':
-          this.set(d, 'font-size', round(p.fontSize));
+          this.setNumber(d, 'font-size', p.fontSize);
           if (assets) this.set(d, 'font-family', this.artboard.file.fontFamily(shape.font));
           if (texts) {
             const runs = this.artboard.texts[shape.index];
