@@ -81,6 +81,11 @@ export interface GptLessonNarrations {
  * time-out 8048888), and the start through the host's AI authorization.
  */
 export abstract class GptChangeNotifier extends InteractLessonModel {
+  /**
+   * The subtask the lesson was opened for. Its completion makes the next subtask current at once,
+   * while the lesson goes on showing its own cards until it is left.
+   */
+  subTask: HomeTaskModel | null = null;
   /** The robot has heard the wake word and is taking the user's question. */
   isListening = false;
   /** The text of the example-question bubble. */
@@ -139,8 +144,8 @@ export abstract class GptChangeNotifier extends InteractLessonModel {
    * The button bar's first frame: a subtask done before opens in the step "again" with the restart
    * narration, any other with the start narration.
    */
-  open(subTask: HomeTaskModel | null, os: LessonNarrator): void {
-    if (subTask?.is_lock === LockState.completed) {
+  open(os: LessonNarrator): void {
+    if (this.subTask?.is_lock === LockState.completed) {
       this.changeInteractStep(GptStep.again);
       os.changeOS(this.narrations.restart);
     } else {

@@ -176,9 +176,11 @@ describe('conversation start, suggestions and completion', () => {
     const done = lessonTasks(57, ['a'], 3).currentTaskData!.currentSubTask;
     const fresh = lessonTasks(57, ['a'], 2).currentTaskData!.currentSubTask;
     const again = lesson(0);
-    again.model.open(done, again.os);
+    again.model.subTask = done;
+    again.model.open(again.os);
     const first = lesson(0);
-    first.model.open(fresh, first.os);
+    first.model.subTask = fresh;
+    first.model.open(first.os);
     expect([again.model.interactStep, again.os.keys]).toEqual([8, [OS + 'restart']]);
     expect([first.model.interactStep, first.os.keys]).toEqual([0, [OS + 'start']]);
   });

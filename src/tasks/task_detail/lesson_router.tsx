@@ -1,8 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
+import { GPTI2TTask } from './gpt_i2t_task';
+import { GPTTalkTask } from './gpt_talk_task';
 import { InteractGestureTask } from './interact_gesture_task';
 import { InteractTask } from './interact_task';
 import { InteractTouchTask } from './interact_touch_task';
-import { PlaceholderLessons } from './lesson_placeholder';
 import { VoiceTask } from './voice_task';
 import { VoiceTaskSecond } from './voice_task_second';
 import { HomeAllTaskDataScope } from './task_detail_shared_data';
@@ -17,8 +18,8 @@ export const LESSON_ROUTES: Readonly<Record<number, ComponentType>> = {
   21: InteractTask,
   31: InteractGestureTask,
   49: InteractTouchTask,
-  57: PlaceholderLessons.GPTTalkTask,
-  67: PlaceholderLessons.GPTI2TTask,
+  57: GPTTalkTask,
+  67: GPTI2TTask,
 };
 
 /** The lesson view for a lock_id, or null when no lesson has that lock_id. */

@@ -1,0 +1,211 @@
+import type { ReactNode } from 'react';
+import { log } from '../../platform/log/logger';
+import { useNavigator, useOverlay, useRoute } from '../../platform/navigator/navigator';
+import { argb } from '../../Tools/tool';
+import type { TaskItemStepData } from '../home_task_model';
+import { showProgressNotSaved } from '../progress_not_saved';
+import { useTaskOSNotifier } from '../task_os_notifier';
+import { GptI2TChangeNotifier, GptI2TStep, type GptI2TPage } from './gpt_i2t_change_notifier';
+import {
+  GptAnimationCard,
+  GptButtonRow,
+  GptCardColumn,
+  GptLessonPage,
+  stepItem,
+  useGptButtonBar,
+  type GptButton,
+} from './gpt_lesson_frame';
+import { GptAuthorizationWidget, GptChangeNotifierScope } from './gpt_views';
+import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
+import { useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
+import { useAppLocalizations } from '../../l10n/app_localizations';
+
+const RIVES = 'assets/rives/tasks/';
+const START_ANIMATION = RIVES + '4-2-1.riv';
+const QUESTION_ANIMATION = RIVES + '4-2-3.riv';
+const MORE_ANIMATION = RIVES + '4-2-6.riv';
+const COMPLETE_ANIMATION = RIVES + 'complete-10759126.riv';
+const RESULT_PAGES = 2;
+
+function useModel(): GptI2TChangeNotifier {
+  return GptChangeNotifierScope.useRead() as GptI2TChangeNotifier;
+}
+
+/**
+ * The image-to-text lesson: after the wake word the user asks the robot about what it sees; one
+ * question, two result cards, two extra questions, then the subtask is reported and the last button
+ * closes the detail page.
+ */
+export function GPTI2TTask(): ReactNode {
+  return (
+    <GptLessonPage
+      create={() => new GptI2TChangeNotifier()}
+      className="gpt-i2t-task"
+      lesson="GPTI2TTask"
+      spacing={10}
+    >
+      <GptI2TStepArea />
+      <TaskVioceButtonContainer />
+    </GptLessonPage>
+  );
+}
+
+/** The content of the current step, rebuilt whenever the step changes. */
+function GptI2TStepArea(): ReactNode {
+  const model = useModel();
+  const os = useTaskOSNotifier();
+  const step = GptChangeNotifierScope.useSelect((m) => m.interactStep);
+  const content = (key: string, item: number, animation: string, showBubble: boolean) => (
+    <TaskI2TCardContent
+      key={key}
+      stepData={stepItem(model, item)}
+      rivePath={animation}
+      showBubble={showBubble}
+    />
+  );
+  let body: ReactNode = null;
+  // The same card from start to question, and from the extra questions to done: its listener stays.
+  switch (step) {
+    case GptI2TStep.ready:
+    case GptI2TStep.again:
+      body = content('question', 0, START_ANIMATION, false);
+      break;
+    case GptI2TStep.listening:
+      body = content('question', 3, QUESTION_ANIMATION, true);
+      break;
+    case GptI2TStep.authorize:
+      body = (
+        <GptAuthorizationWidget
+          type={2}
+          stepData={stepItem(model, 1)}
+          onAuthorized={() => model.onAuthorized(os)}
+        />
+      );
+      break;
+    case GptI2TStep.results:
+      body = <GptPageView />;
+      break;
+    case GptI2TStep.more:
+      // The extra questions show the text of the second result card.
+      body = content('more', 5, MORE_ANIMATION, true);
+      break;
+    case GptI2TStep.done:
+      body = content('more', 7, COMPLETE_ANIMATION, false);
+      break;
+  }
+  return (
+    <div
+      className="gpt-i2t-step"
+      data-step={step}
+      style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', background: argb(0xffc69876) }}
+    >
+      {body}
+    </div>
+  );
+}
+
+/** A step card: its animation taking the free height and its text below (none once done). */
+function TaskI2TCardContent(props: {
+  stepData: TaskItemStepData | null;
+  rivePath: string;
+  showBubble: boolean;
+}): ReactNode {
+  const model = useModel();
+  const content = props.stepData?.content;
+  return (
+    <GptCardColumn
+      className="gpt-i2t-card-content"
+      animation={<I2TAnimationContainer rivePath={props.rivePath} showBubble={props.showBubble} />}
+      parts={content && model.interactStep !== GptI2TStep.done ? [content] : null}
+      paddingBottom={20}
+    />
+  );
+}
+
+const QUESTION_TEXT = { gptBubble: (m: GptI2TChangeNotifier) => m.currentGptText };
+
+/**
+ * The animation of a step card, with the example-question bubble on the question cards, and the
+ * lesson's robot listener, which lives as long as the card.
+ */
+function I2TAnimationContainer(props: { rivePath: string; showBubble: boolean }): ReactNode {
+  const model = useModel();
+  const os = useTaskOSNotifier();
+  const shared = useTaskDetailSharedData();
+  const allTaskData = useHomeAllTaskData();
+  const overlay = useOverlay();
+  const l10n = useAppLocalizations();
+  const { rivePath } = props;
+  const isQuestion = rivePath === QUESTION_ANIMATION || rivePath === MORE_ANIMATION;
+  const page: GptI2TPage = {
+    page: shared,
+    allTaskData,
+    onRefused: () => showProgressNotSaved(overlay, l10n),
+  };
+  return (
+    <GptAnimationCard
+      className="i2t-animation-container"
+      model={model}
+      rivePath={rivePath}
+      bubbles={props.showBubble ? { posType: isQuestion ? 2 : null, visibleAtStart: false } : null}
+      texts={() => QUESTION_TEXT}
+      hideOnBuild={false}
+      flags={{ isI2TStart: false, questionDone: false }}
+      onRobotEvent={(eventId, card) => {
+        log('gpt 图生文接收到消息 interactStep ' + model.interactStep);
+        model.onRobotEvent(eventId, card, os, page);
+      }}
+    />
+  );
+}
+
+/** The two result cards, with arrows and dots; the confirm button shows on the second. */
+function GptPageView(): ReactNode {
+  const model = useModel();
+  const controller = usePageController();
+  const index = usePageIndex();
+  return (
+    <div className="gpt-page-view" style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+      <TaskCarousel
+        controller={controller}
+        index={index}
+        itemCount={RESULT_PAGES}
+        arrowInset={8}
+        dotsBottom={10}
+        itemBuilder={(i) => (
+          <div style={{ position: 'absolute', inset: '0 0 8px 0', display: 'flex' }}>
+            <TaskI2TCardContent
+              stepData={stepItem(model, 4 + i)}
+              rivePath={`${RIVES}4-2-${4 + i}.riv`}
+              showBubble={false}
+            />
+          </div>
+        )}
+        onPageChanged={(p) => {
+          if (p === RESULT_PAGES - 1) log('轮播完成');
+          model.changePageViewState(p === RESULT_PAGES - 1);
+        }}
+      />
+    </div>
+  );
+}
+
+/** The button bar: start, restart, confirm on the second result card, and complete, which leaves. */
+function TaskVioceButtonContainer(): ReactNode {
+  const { model, allTaskData, os, l10n, startButton } = useGptButtonBar<GptI2TChangeNotifier>();
+  const navigator = useNavigator();
+  const route = useRoute();
+  /** Closes the detail page with the task rows, into which the lesson has written its progress. */
+  const close = () => {
+    const list = allTaskData.homeTaskDataList;
+    if (route) navigator.remove(route, list);
+    else navigator.pop(list);
+  };
+  let button: GptButton | null = startButton;
+  if (model.interactStep === GptI2TStep.results && model.pageViewState) {
+    button = { label: l10n.flutter_task_btn_confirm, onTap: () => model.confirm(os) };
+  } else if (model.interactStep === GptI2TStep.done) {
+    button = { label: l10n.flutter_task_btn_complete, onTap: close };
+  }
+  return <GptButtonRow button={button} top={10} />;
+}

@@ -1,0 +1,230 @@
+import type { ReactNode } from 'react';
+import { useOverlay } from '../../platform/navigator/navigator';
+import type { TaskItemStepData } from '../home_task_model';
+import { showProgressNotSaved } from '../progress_not_saved';
+import { useTaskOSNotifier } from '../task_os_notifier';
+import {
+  GptAnimationCard,
+  GptButtonRow,
+  GptCardColumn,
+  GptLessonPage,
+  stepItem,
+  useGptButtonBar,
+  type BubbleLayout,
+  type GptButton,
+} from './gpt_lesson_frame';
+import { PROMPT_SET_NAMES, robotLanguageCode, type PromptSetName } from './gpt_prompts';
+import { GptTalkChangeNotifier, GptTalkStep } from './gpt_talk_change_notifier';
+import { GptAuthorizationWidget, GptChangeNotifierScope } from './gpt_views';
+import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
+import { useTaskDetailSharedData } from './task_detail_shared_data';
+import { insertPhrases } from './voice_phrases';
+
+const RIVES = 'assets/rives/tasks/';
+const START_ANIMATION = RIVES + '4-1-1.riv';
+const TALK_ANIMATION = RIVES + '4-1-3.riv';
+const END_PAGE_ANIMATION = RIVES + '4-1-4.riv';
+const SUGGESTIONS_ANIMATION = RIVES + '4-1-8.riv';
+const COMPLETE_ANIMATION = RIVES + 'complete-10759126.riv';
+const CAROUSEL_PAGES = 3;
+
+function useModel(): GptTalkChangeNotifier {
+  return GptChangeNotifierScope.useRead() as GptTalkChangeNotifier;
+}
+
+/**
+ * The parts of a step text: on the first carousel page the end phrase goes into the first "%s" (or
+ * after the text when it has none) and is shown highlighted; elsewhere the text is one part.
+ */
+export function replaceEndOrder(
+  content: string,
+  step: number,
+  animation: string,
+  endPhrase: string,
+): string[] {
+  if (step === GptTalkStep.howToEnd && animation.includes('4-1-4'))
+    return insertPhrases(content, [[1, endPhrase]]);
+  return [content];
+}
+
+/**
+ * The AI conversation lesson: the user authorizes the robot's AI, wakes the robot and asks something;
+ * once the conversation has ended the lesson shows how to end one, offers suggestions and reports the
+ * subtask.
+ */
+export function GPTTalkTask(): ReactNode {
+  return (
+    <GptLessonPage
+      create={() => new GptTalkChangeNotifier()}
+      className="gpt-talk-task"
+      lesson="GPTTalkTask"
+      spacing={20}
+    >
+      <GptTalkStepBody />
+      <TaskVioceButtonContainer />
+    </GptLessonPage>
+  );
+}
+
+/** The body of the current step, rebuilt only when the step changes. */
+function GptTalkStepBody(): ReactNode {
+  const model = useModel();
+  const step = GptChangeNotifierScope.useSelect((m) => m.interactStep);
+  const os = useTaskOSNotifier();
+  const content = (key: string, item: number, animation: string, showBubble: boolean) => (
+    <GptTalkTaskCardContent
+      key={key}
+      stepData={stepItem(model, item)}
+      localAnimPath={animation}
+      showBubble={showBubble}
+    />
+  );
+  let body: ReactNode = null;
+  switch (step) {
+    // One card from start to conversation: its listener stays subscribed when the step moves on.
+    case GptTalkStep.ready:
+    case GptTalkStep.again:
+      body = content('talk', 0, START_ANIMATION, false);
+      break;
+    case GptTalkStep.listening:
+      body = content('talk', 3, TALK_ANIMATION, true);
+      break;
+    case GptTalkStep.authorize:
+      body = (
+        <GptAuthorizationWidget
+          type={1}
+          stepData={stepItem(model, 1)}
+          onAuthorized={() => model.onAuthorized(os)}
+        />
+      );
+      break;
+    case GptTalkStep.howToEnd:
+      body = <GptTalkPageView />;
+      break;
+    case GptTalkStep.suggestions:
+      body = content('suggestions', 7, SUGGESTIONS_ANIMATION, true);
+      break;
+    case GptTalkStep.done:
+      body = content('done', 7, COMPLETE_ANIMATION, false);
+      break;
+  }
+  return (
+    <div className="gpt-talk-step" data-step={step} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {body}
+    </div>
+  );
+}
+
+/** A step item's card: its animation taking the free height, and its text below (none once done). */
+function GptTalkTaskCardContent(props: {
+  stepData: TaskItemStepData | null;
+  localAnimPath: string;
+  showBubble: boolean;
+}): ReactNode {
+  const model = useModel();
+  const shared = useTaskDetailSharedData();
+  const step = model.interactStep;
+  const content = props.stepData?.content;
+  const endPhrase = () => model.endConversationText(robotLanguageCode(shared.robotLanguage.value));
+  return (
+    <GptCardColumn
+      className="gpt-talk-card-content"
+      animation={<InteractAnimationContainer rivePath={props.localAnimPath} showBubble={props.showBubble} />}
+      parts={
+        content && step !== GptTalkStep.done
+          ? replaceEndOrder(content, step, props.localAnimPath, endPhrase())
+          : null
+      }
+    />
+  );
+}
+
+/** The bubble layout of each animation: the suggestions and the end phrase show at once. */
+function bubbleLayoutOf(rivePath: string): BubbleLayout | null {
+  if (rivePath === TALK_ANIMATION) return { posType: 2, visibleAtStart: false };
+  if (rivePath === END_PAGE_ANIMATION) return { posType: 3, visibleAtStart: true };
+  if (rivePath === SUGGESTIONS_ANIMATION) return { posType: 4, visibleAtStart: true };
+  return null;
+}
+
+function bubbleTexts(posType: number) {
+  if (posType !== 4) return { gptBubble: (m: GptTalkChangeNotifier) => m.currentGptText };
+  return {
+    gptBubble: (m: GptTalkChangeNotifier) => m.gptJoke,
+    gptBubble2: (m: GptTalkChangeNotifier) => m.gptTopic,
+    gptBubble3: (m: GptTalkChangeNotifier) => m.gptKnow,
+  };
+}
+
+/**
+ * A lesson animation with its bubbles and the robot listener of the conversation, whose flags start
+ * anew with every card. Every build hides the example question until the animation asks for it.
+ */
+function InteractAnimationContainer(props: { rivePath: string; showBubble: boolean }): ReactNode {
+  const model = useModel();
+  const os = useTaskOSNotifier();
+  const bubbles = props.showBubble ? bubbleLayoutOf(props.rivePath) : null;
+  return (
+    <GptAnimationCard
+      className="interact-animation-container"
+      model={model}
+      rivePath={props.rivePath}
+      bubbles={props.showBubble ? (bubbles ?? { posType: null, visibleAtStart: false }) : null}
+      texts={bubbleTexts}
+      hideOnBuild
+      flags={{ aiReplied: false, conversationEnded: false }}
+      onRobotEvent={(eventId, card) => model.onRobotEvent(eventId, card, os)}
+      onOtherEvent={(name, language, later) => {
+        if ((PROMPT_SET_NAMES as readonly string[]).includes(name))
+          later(() => model.switchGptTopic(name as PromptSetName, language));
+      }}
+    />
+  );
+}
+
+/** How a conversation is ended: three pages to turn, the confirm button once the last is reached. */
+function GptTalkPageView(): ReactNode {
+  const model = useModel();
+  const controller = usePageController();
+  const index = usePageIndex();
+  return (
+    <div className="gpt-talk-page-view" style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+      <TaskCarousel
+        controller={controller}
+        index={index}
+        itemCount={CAROUSEL_PAGES}
+        dotsBottom={4}
+        itemBuilder={(p) => (
+          // Room under each page's text for the page dots.
+          <div style={{ position: 'absolute', inset: '0 0 22px 0', display: 'flex' }}>
+            <GptTalkTaskCardContent
+              stepData={stepItem(model, 4 + p)}
+              localAnimPath={`${RIVES}4-1-${4 + p}.riv`}
+              showBubble={p === 0}
+            />
+          </div>
+        )}
+        onPageChanged={(page) => model.changePageViewState(page === CAROUSEL_PAGES - 1)}
+      />
+    </div>
+  );
+}
+
+/** The button bar: one button for the steps that have one, rebuilt with every change of the model. */
+function TaskVioceButtonContainer(): ReactNode {
+  const { model, shared, allTaskData, os, l10n, startButton } = useGptButtonBar<GptTalkChangeNotifier>();
+  const overlay = useOverlay();
+  let button: GptButton | null = startButton;
+  if (model.interactStep === GptTalkStep.howToEnd && model.pageViewState) {
+    button = { label: l10n.flutter_task_btn_confirm, onTap: () => model.confirm(os) };
+  } else if (model.interactStep === GptTalkStep.suggestions) {
+    const refused = () => showProgressNotSaved(overlay, l10n);
+    button = {
+      label: l10n.flutter_task_btn_complete,
+      onTap: () => void model.complete(shared, allTaskData, os, refused),
+    };
+  } else if (model.interactStep === GptTalkStep.done) {
+    button = { label: l10n.flutter_task_btn_next, onTap: () => model.next(allTaskData) };
+  }
+  return <GptButtonRow button={button} top={8} />;
+}
