@@ -3,6 +3,9 @@
  * fonts, pictures and sounds load in unit tests exactly as they do in the module.
  */
 import { rootBundle } from '../assets/asset_bundle';
+import { SceneArtboard } from './scene/scene_runtime';
+import { SceneStateMachine } from './scene/scene_state_machine';
+import { AnimationUnavailableError, type AnimationArtboard, type StateMachineController } from './types';
 
 export type ServedFiles = Record<string, string | Uint8Array | object>;
 
@@ -41,3 +44,21 @@ export const SAMPLE_BYTES = {
   ttf: (tag: number) => new Uint8Array([0x00, 0x01, 0x00, 0x00, tag]),
   mp3: (tag: number) => new Uint8Array([0x49, 0x44, 0x33, 0x04, tag]),
 };
+
+/**
+ * Advances a scene artboard by `seconds` at once (its view advances it once per frame): for tests that
+ * step an animation deterministically. Throws for an artboard of the vendor runtime.
+ */
+export function advanceScene(artboard: AnimationArtboard, seconds: number, step = 1 / 60): void {
+  if (!(artboard instanceof SceneArtboard))
+    throw new AnimationUnavailableError('only scene artboards can be stepped');
+  artboard.advance(0);
+  for (let t = 0; t < seconds - 1e-9; t += step) artboard.advance(Math.min(step, seconds - t));
+}
+
+/** The state each layer of a scene's state machine is in (empty before its first advance). */
+export function sceneStates(controller: StateMachineController): readonly string[] {
+  if (!(controller instanceof SceneStateMachine))
+    throw new AnimationUnavailableError('only scene state machines can be read');
+  return controller.activeStates;
+}

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { urlOf } from '../decode';
 import { animationRuntime, loadAnimationBytes } from '../runtime';
-import { SAMPLE_BYTES, serveAssets } from '../testing';
+import { SAMPLE_BYTES, advanceScene, sceneStates, serveAssets } from '../testing';
 import { AnimationLoadError, type AnimationEvent, type AssetReference } from '../types';
 import { loadScene, type SceneArtboard } from './scene_runtime';
 import type { SceneStateMachine } from './scene_state_machine';
@@ -544,9 +544,7 @@ describe('the narrator scene', () => {
     }) as SceneStateMachine;
     const os = machine.getBoolInput('os')!;
     const mouth = artboard.def.shapes.find((s) => s.name === 'mouth')!.index;
-    const run = (seconds: number) => {
-      for (let t = 0; t < seconds - 1e-9; t += 0.02) artboard.advance(0.02);
-    };
+    const run = (seconds: number) => advanceScene(artboard, seconds);
     artboard.advance(0);
     expect(machine.activeStates).toEqual(['idle', 'quiet', 'still']);
     expect(artboard.pose[mouth].opacity).toBe(0);
@@ -554,7 +552,7 @@ describe('the narrator scene', () => {
     run(0.1);
     os.value = true;
     run(0.3);
-    expect(machine.activeStates[1]).toBe('talk');
+    expect(sceneStates(machine)[1]).toBe('talk');
     expect(artboard.pose[mouth].opacity).toBe(1);
     run(3);
     expect(machine.activeStates[1]).toBe('rest');
