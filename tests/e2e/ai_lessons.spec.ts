@@ -242,3 +242,30 @@ test('a completion the host does not record is not shown as done', async ({ page
   await expect(step).toHaveAttribute('data-step', '7');
   await expect(header(frame)).toHaveAttribute('data-mark', 'badge');
 });
+
+test('image to text: a completion the host does not record is told, and the last button still leaves', async ({
+  page,
+}) => {
+  const frame = await openLesson(page, 67, { 2: true });
+  await page.evaluate(() => (window.taskLineHost!.uploadSucceeds = false));
+  const step = frame.locator('.gpt-i2t-step');
+  await button(frame, 'Start').click();
+  await report(page, 40000, 49018, 88895);
+  await played(page, 'flutter_task_os_4_2_success_1');
+  await frame.getByRole('button', { name: 'next page' }).click();
+  await frame.locator('.gpt-button-row .task-detail-button').click();
+  await expect(step).toHaveAttribute('data-step', '6');
+  await report(page, 40000, 49018, 88895);
+  await played(page, 'flutter_task_os_4_2_more_1');
+  await report(page, 40000, 49018, 88895);
+
+  await expect(frame.getByText('Your progress was not saved. Please try again.')).toBeVisible();
+  await expect(step).toHaveAttribute('data-step', '7');
+  await expect(header(frame)).toHaveAttribute('data-mark', '');
+  expect(await eventIds(page)).toEqual(['task.enter']);
+  expect(await narrations(page)).not.toContain('flutter_task_os_4_2_complete');
+
+  await button(frame, 'Complete').click();
+  await expect(frame.locator('.task-line-detail')).toHaveCount(0);
+  await expect(frame.locator('.task-card[data-lock-id="67"]')).not.toHaveAttribute('data-lock', '3');
+});

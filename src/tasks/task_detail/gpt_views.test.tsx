@@ -1,8 +1,19 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderInApp } from '../../common/test_app';
+import { GlobalTools } from '../../Tools/global_tools';
+import { HomeTaskModel } from '../home_task_model';
 import { GptI2TChangeNotifier } from './gpt_i2t_change_notifier';
+import { GptTalkChangeNotifier } from './gpt_talk_change_notifier';
 import { replaceEndOrder } from './gpt_talk_task';
 import { onBubbleEvent } from './gpt_lesson_frame';
-import { AnimationDelegate, GptAuthorizer, headerMark } from './gpt_views';
+import {
+  AnimationDelegate,
+  GptAuthorizer,
+  GptChangeNotifierScope,
+  GptTaskCardHeader,
+  headerMark,
+} from './gpt_views';
 import { fakeHost, settle, type FakeHost } from './interact_test_kit';
 
 describe('AnimationDelegate', () => {
@@ -180,5 +191,61 @@ describe('GptAuthorizer', () => {
     expect(authorizer.isOn).toBe(false);
     await authorizer.request();
     expect(host.callsOf('setGPTAuthorized')).toHaveLength(2);
+  });
+});
+
+describe('GptTaskCardHeader', () => {
+  function subTask(icon_path: string | null) {
+    return new HomeTaskModel({
+      task_id: 4,
+      lock_id: 57,
+      title: 'Chat with Kavri',
+      content: null,
+      is_lock: 2,
+      is_new: 1,
+      son_list: [],
+      icon_path,
+    });
+  }
+
+  it.each([
+    ['no icon path shows no picture', null, null],
+    ['an empty icon path shows no picture', '', null],
+    [
+      'an icon path loads from the media server',
+      'public/locktask/task_ai_icon.png',
+      'public/locktask/task_ai_icon.png',
+    ],
+  ])('%s', async (_what, iconPath, loaded) => {
+    GlobalTools.fileHost = 'https://media.example/';
+    const model = new GptTalkChangeNotifier();
+    model.subTask = subTask(iconPath);
+    const app = await renderInApp(
+      <GptChangeNotifierScope.Value value={model}>
+        <GptTaskCardHeader />
+      </GptChangeNotifierScope.Value>,
+    );
+    const icon = app.container.querySelector('.gpt-task-icon');
+    expect(icon?.getAttribute('src') ?? null).toBe(loaded && 'https://media.example/' + loaded);
+    expect(app.container.querySelector('.gpt-task-title')).toHaveTextContent('Chat with Kavri');
+    model.dispose();
+  });
+
+  it('follows the step and the completion with its mark', async () => {
+    const model = new GptTalkChangeNotifier();
+    model.subTask = subTask(null);
+    const app = await renderInApp(
+      <GptChangeNotifierScope.Value value={model}>
+        <GptTaskCardHeader />
+      </GptChangeNotifierScope.Value>,
+    );
+    const header = () => app.container.querySelector('.gpt-task-card-header')!;
+    expect(header()).toHaveAttribute('data-mark', '');
+    act(() => model.changeInteractStep(3));
+    expect(header()).toHaveAttribute('data-mark', 'running');
+    expect(header()).toHaveTextContent('In progress');
+    act(() => model.changeComplete());
+    expect(header()).toHaveAttribute('data-mark', 'badge');
+    model.dispose();
   });
 });
