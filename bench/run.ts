@@ -66,7 +66,9 @@ function startDevServer(): Promise<{ child: ChildProcess; url: string }> {
     ['vite', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
     {
       cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
+      stdio: ['ignore', 'ignore', 'inherit'],
+      // Its own process group, so that stopping it also stops the server behind the npx wrapper.
+      detached: true,
       env: { ...process.env, BROWSER: 'none' },
     },
   );
@@ -127,7 +129,11 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    dev.child.kill();
+    try {
+      process.kill(-dev.child.pid!, 'SIGTERM');
+    } catch {
+      dev.child.kill();
+    }
   }
   console.log(`\n${lines.length} figures reported.`);
 }
