@@ -19,9 +19,12 @@ import {
   cardHexColor,
   readTaskDocument,
 } from './home_task_model';
-import { TaskLineDetail } from './task_detail/task_line_detail';
 import { NetworkPicture } from './network_picture';
 import { RefreshList } from './refresh_list';
+
+// The detail page and its lessons are not part of this page's first frame: their code is fetched
+// once the page shows (and at the latest when a subtask is opened).
+const loadDetailPage = () => import('./task_detail/task_line_detail');
 
 const IMG = 'assets/images/home/task/';
 
@@ -270,6 +273,16 @@ class _TaskLineHomePage {
       const reply = await this.call('showTabUi', { isShow: false });
       if (reply === undefined || reply?.isShow === true) return;
       const taskList = rows.filter((row) => row.isHead === RowKind.task);
+      let TaskLineDetail: Awaited<ReturnType<typeof loadDetailPage>>['TaskLineDetail'];
+      try {
+        ({ TaskLineDetail } = await loadDetailPage());
+      } catch (error) {
+        // Without its code the page cannot open: give the host its tab bar back.
+        log(`nextDetailPage: ${String(error)}`);
+        void this.call('showTabUi', { isShow: true });
+        return;
+      }
+      if (this.disposed) return;
       const result = await this.env.navigator.push(
         pageRoute<unknown>(() => <TaskLineDetail taskList={taskList} lockId={son.lock_id} />, {
           name: 'TaskLineDetail',
@@ -321,6 +334,7 @@ export function TaskLineHomePage(): ReactNode {
   state.env = { navigator, rootNavigator, overlay, l10n };
   useEffect(() => {
     state.initState();
+    loadDetailPage().catch((error: unknown) => log(`the detail page could not be fetched: ${String(error)}`));
     return () => state.dispose();
   }, [state]);
   const screenWidth = useScreenWidth();
