@@ -11,12 +11,14 @@ import {
   GptButtonRow,
   GptCardColumn,
   GptLessonPage,
+  GptPageCarousel,
+  GptStepArea,
   stepItem,
   useGptButtonBar,
   type GptButton,
+  type GptStepCard,
 } from './gpt_lesson_frame';
-import { GptAuthorizationWidget, GptChangeNotifierScope } from './gpt_views';
-import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
+import { GptChangeNotifierScope } from './gpt_views';
 import { useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 
@@ -50,57 +52,35 @@ export function GPTI2TTask(): ReactNode {
   );
 }
 
+// The same card from start to question, and from the extra questions to done: its listener stays.
+const STEP_CARDS: Readonly<Partial<Record<number, GptStepCard>>> = {
+  [GptI2TStep.ready]: { key: 'question', item: 0, animation: START_ANIMATION, showBubble: false },
+  [GptI2TStep.again]: { key: 'question', item: 0, animation: START_ANIMATION, showBubble: false },
+  [GptI2TStep.listening]: { key: 'question', item: 3, animation: QUESTION_ANIMATION, showBubble: true },
+  // The extra questions show the text of the second result card.
+  [GptI2TStep.more]: { key: 'more', item: 5, animation: MORE_ANIMATION, showBubble: true },
+  [GptI2TStep.done]: { key: 'more', item: 7, animation: COMPLETE_ANIMATION, showBubble: false },
+};
+
 /** The content of the current step, rebuilt whenever the step changes. */
 function GptI2TStepArea(): ReactNode {
-  const model = useModel();
-  const os = useTaskOSNotifier();
-  const step = GptChangeNotifierScope.useSelect((m) => m.interactStep);
-  const content = (key: string, item: number, animation: string, showBubble: boolean) => (
-    <TaskI2TCardContent
-      key={key}
-      stepData={stepItem(model, item)}
-      rivePath={animation}
-      showBubble={showBubble}
-    />
-  );
-  let body: ReactNode = null;
-  // The same card from start to question, and from the extra questions to done: its listener stays.
-  switch (step) {
-    case GptI2TStep.ready:
-    case GptI2TStep.again:
-      body = content('question', 0, START_ANIMATION, false);
-      break;
-    case GptI2TStep.listening:
-      body = content('question', 3, QUESTION_ANIMATION, true);
-      break;
-    case GptI2TStep.authorize:
-      body = (
-        <GptAuthorizationWidget
-          type={2}
-          stepData={stepItem(model, 1)}
-          onAuthorized={() => model.onAuthorized(os)}
-        />
-      );
-      break;
-    case GptI2TStep.results:
-      body = <GptPageView />;
-      break;
-    case GptI2TStep.more:
-      // The extra questions show the text of the second result card.
-      body = content('more', 5, MORE_ANIMATION, true);
-      break;
-    case GptI2TStep.done:
-      body = content('more', 7, COMPLETE_ANIMATION, false);
-      break;
-  }
   return (
-    <div
+    <GptStepArea
       className="gpt-i2t-step"
-      data-step={step}
-      style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', background: argb(0xffc69876) }}
-    >
-      {body}
-    </div>
+      style={{ width: '100%', background: argb(0xffc69876) }}
+      authorizationType={2}
+      cards={STEP_CARDS}
+      carouselStep={GptI2TStep.results}
+      carousel={() => <GptPageView />}
+      renderCard={(card, stepData) => (
+        <TaskI2TCardContent
+          key={card.key}
+          stepData={stepData}
+          rivePath={card.animation}
+          showBubble={card.showBubble}
+        />
+      )}
+    />
   );
 }
 
@@ -162,31 +142,22 @@ function I2TAnimationContainer(props: { rivePath: string; showBubble: boolean })
 /** The two result cards, with arrows and dots; the confirm button shows on the second. */
 function GptPageView(): ReactNode {
   const model = useModel();
-  const controller = usePageController();
-  const index = usePageIndex();
   return (
-    <div className="gpt-page-view" style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-      <TaskCarousel
-        controller={controller}
-        index={index}
-        itemCount={RESULT_PAGES}
-        arrowInset={8}
-        dotsBottom={10}
-        itemBuilder={(i) => (
-          <div style={{ position: 'absolute', inset: '0 0 8px 0', display: 'flex' }}>
-            <TaskI2TCardContent
-              stepData={stepItem(model, 4 + i)}
-              rivePath={`${RIVES}4-2-${4 + i}.riv`}
-              showBubble={false}
-            />
-          </div>
-        )}
-        onPageChanged={(p) => {
-          if (p === RESULT_PAGES - 1) log('轮播完成');
-          model.changePageViewState(p === RESULT_PAGES - 1);
-        }}
-      />
-    </div>
+    <GptPageCarousel
+      className="gpt-page-view"
+      pageCount={RESULT_PAGES}
+      arrowInset={8}
+      dotsBottom={10}
+      pageBottom={8}
+      page={(i) => (
+        <TaskI2TCardContent
+          stepData={stepItem(model, 4 + i)}
+          rivePath={`${RIVES}4-2-${4 + i}.riv`}
+          showBubble={false}
+        />
+      )}
+      onLastPage={() => log('轮播完成')}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-// What the two AI lessons build their pages from: the page with its model and card, the animation
-// card with its bubbles and robot listener, and the button bar.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// What the two AI lessons build their pages from: the page with its model and card, the step area
+// and its carousel, the animation card with its bubbles and robot listener, and the button bar.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import type { AnimationArtboard, StateMachineController } from '../../platform/animation';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
@@ -8,11 +8,12 @@ import { useTimers } from '../../platform/timers/use_timers';
 import type { HomeAllTaskData, TaskItemStepData } from '../home_task_model';
 import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier, type TaskOSNotifier } from '../task_os_notifier';
-import { GptStep, type GptChangeNotifier } from './gpt_change_notifier';
+import { GptStep, type GptChangeNotifier, type GptType } from './gpt_change_notifier';
 import { robotLanguageCode } from './gpt_prompts';
 import {
   GptAnimation,
   GptAnimationMultiChildLayout,
+  GptAuthorizationWidget,
   GptChangeNotifierScope,
   GptModelBubble,
   GptStepText,
@@ -22,6 +23,7 @@ import {
   type GptLayoutId,
 } from './gpt_views';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
+import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
 import {
   currentSubTaskOf,
   useHomeAllTaskData,
@@ -72,6 +74,99 @@ export function GptLessonPage(props: {
         </TaskDetailCard>
       </div>
     </GptChangeNotifierScope.Value>
+  );
+}
+
+/**
+ * A step's card: the step item it shows, its animation and whether its bubbles show. Steps whose
+ * cards share a key keep one card, so its robot listener stays subscribed when the step moves on.
+ */
+export interface GptStepCard {
+  key: string;
+  item: number;
+  animation: string;
+  showBubble: boolean;
+}
+
+/**
+ * The content of the current step, rebuilt whenever the step changes: the authorization switch, the
+ * lesson's carousel on its carousel step, or the card the lesson gives for the step.
+ */
+export function GptStepArea(props: {
+  className: string;
+  style?: CSSProperties;
+  authorizationType: GptType;
+  cards: Readonly<Partial<Record<number, GptStepCard>>>;
+  carouselStep: number;
+  carousel: () => ReactNode;
+  renderCard: (card: GptStepCard, stepData: TaskItemStepData | null) => ReactNode;
+}): ReactNode {
+  const model = GptChangeNotifierScope.useRead();
+  const os = useTaskOSNotifier();
+  const step = GptChangeNotifierScope.useSelect((m) => m.interactStep);
+  const card = props.cards[step];
+  let body: ReactNode = null;
+  if (step === GptStep.authorize) {
+    body = (
+      <GptAuthorizationWidget
+        type={props.authorizationType}
+        stepData={stepItem(model, 1)}
+        onAuthorized={() => model.onAuthorized(os)}
+      />
+    );
+  } else if (step === props.carouselStep) {
+    body = props.carousel();
+  } else if (card) {
+    body = props.renderCard(card, stepItem(model, card.item));
+  }
+  return (
+    <div
+      className={props.className}
+      data-step={step}
+      style={{ flex: 1, minHeight: 0, display: 'flex', ...props.style }}
+    >
+      {body}
+    </div>
+  );
+}
+
+/**
+ * A lesson's carousel of step cards, with arrows and dots; the model learns whether the last page
+ * is reached (the confirm button shows there).
+ */
+export function GptPageCarousel(props: {
+  className: string;
+  pageCount: number;
+  arrowInset?: number;
+  dotsBottom: number;
+  /** Room under each page, above the page dots. */
+  pageBottom: number;
+  page: (index: number) => ReactNode;
+  onLastPage?: () => void;
+}): ReactNode {
+  const model = GptChangeNotifierScope.useRead();
+  const controller = usePageController();
+  const index = usePageIndex();
+  const last = props.pageCount - 1;
+  return (
+    <div className={props.className} style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+      <TaskCarousel
+        controller={controller}
+        index={index}
+        itemCount={props.pageCount}
+        arrowInset={props.arrowInset}
+        dotsBottom={props.dotsBottom}
+        itemBuilder={(i) => (
+          <div style={{ position: 'absolute', inset: `0 0 ${props.pageBottom}px 0`, display: 'flex' }}>
+            {props.page(i)}
+          </div>
+        )}
+        onPageChanged={(p) => {
+          if (p === last) props.onLastPage?.();
+          model.changePageViewState(p === last);
+        }}
+      />
+    </div>
   );
 }
 

@@ -8,15 +8,17 @@ import {
   GptButtonRow,
   GptCardColumn,
   GptLessonPage,
+  GptPageCarousel,
+  GptStepArea,
   stepItem,
   useGptButtonBar,
   type BubbleLayout,
   type GptButton,
+  type GptStepCard,
 } from './gpt_lesson_frame';
 import { PROMPT_SET_NAMES, robotLanguageCode, type PromptSetName } from './gpt_prompts';
 import { GptTalkChangeNotifier, GptTalkStep } from './gpt_talk_change_notifier';
-import { GptAuthorizationWidget, GptChangeNotifierScope } from './gpt_views';
-import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
+import { GptChangeNotifierScope } from './gpt_views';
 import { useTaskDetailSharedData } from './task_detail_shared_data';
 import { insertPhrases } from './voice_phrases';
 
@@ -66,52 +68,38 @@ export function GPTTalkTask(): ReactNode {
   );
 }
 
+// One card from start to conversation: its listener stays subscribed when the step moves on.
+const STEP_CARDS: Readonly<Partial<Record<number, GptStepCard>>> = {
+  [GptTalkStep.ready]: { key: 'talk', item: 0, animation: START_ANIMATION, showBubble: false },
+  [GptTalkStep.again]: { key: 'talk', item: 0, animation: START_ANIMATION, showBubble: false },
+  [GptTalkStep.listening]: { key: 'talk', item: 3, animation: TALK_ANIMATION, showBubble: true },
+  [GptTalkStep.suggestions]: {
+    key: 'suggestions',
+    item: 7,
+    animation: SUGGESTIONS_ANIMATION,
+    showBubble: true,
+  },
+  [GptTalkStep.done]: { key: 'done', item: 7, animation: COMPLETE_ANIMATION, showBubble: false },
+};
+
 /** The body of the current step, rebuilt only when the step changes. */
 function GptTalkStepBody(): ReactNode {
-  const model = useModel();
-  const step = GptChangeNotifierScope.useSelect((m) => m.interactStep);
-  const os = useTaskOSNotifier();
-  const content = (key: string, item: number, animation: string, showBubble: boolean) => (
-    <GptTalkTaskCardContent
-      key={key}
-      stepData={stepItem(model, item)}
-      localAnimPath={animation}
-      showBubble={showBubble}
-    />
-  );
-  let body: ReactNode = null;
-  switch (step) {
-    // One card from start to conversation: its listener stays subscribed when the step moves on.
-    case GptTalkStep.ready:
-    case GptTalkStep.again:
-      body = content('talk', 0, START_ANIMATION, false);
-      break;
-    case GptTalkStep.listening:
-      body = content('talk', 3, TALK_ANIMATION, true);
-      break;
-    case GptTalkStep.authorize:
-      body = (
-        <GptAuthorizationWidget
-          type={1}
-          stepData={stepItem(model, 1)}
-          onAuthorized={() => model.onAuthorized(os)}
-        />
-      );
-      break;
-    case GptTalkStep.howToEnd:
-      body = <GptTalkPageView />;
-      break;
-    case GptTalkStep.suggestions:
-      body = content('suggestions', 7, SUGGESTIONS_ANIMATION, true);
-      break;
-    case GptTalkStep.done:
-      body = content('done', 7, COMPLETE_ANIMATION, false);
-      break;
-  }
   return (
-    <div className="gpt-talk-step" data-step={step} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      {body}
-    </div>
+    <GptStepArea
+      className="gpt-talk-step"
+      authorizationType={1}
+      cards={STEP_CARDS}
+      carouselStep={GptTalkStep.howToEnd}
+      carousel={() => <GptTalkPageView />}
+      renderCard={(card, stepData) => (
+        <GptTalkTaskCardContent
+          key={card.key}
+          stepData={stepData}
+          localAnimPath={card.animation}
+          showBubble={card.showBubble}
+        />
+      )}
+    />
   );
 }
 
@@ -185,28 +173,21 @@ function InteractAnimationContainer(props: { rivePath: string; showBubble: boole
 /** How a conversation is ended: three pages to turn, the confirm button once the last is reached. */
 function GptTalkPageView(): ReactNode {
   const model = useModel();
-  const controller = usePageController();
-  const index = usePageIndex();
   return (
-    <div className="gpt-talk-page-view" style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-      <TaskCarousel
-        controller={controller}
-        index={index}
-        itemCount={CAROUSEL_PAGES}
-        dotsBottom={4}
-        itemBuilder={(p) => (
-          // Room under each page's text for the page dots.
-          <div style={{ position: 'absolute', inset: '0 0 22px 0', display: 'flex' }}>
-            <GptTalkTaskCardContent
-              stepData={stepItem(model, 4 + p)}
-              localAnimPath={`${RIVES}4-1-${4 + p}.riv`}
-              showBubble={p === 0}
-            />
-          </div>
-        )}
-        onPageChanged={(page) => model.changePageViewState(page === CAROUSEL_PAGES - 1)}
-      />
-    </div>
+    <GptPageCarousel
+      className="gpt-talk-page-view"
+      pageCount={CAROUSEL_PAGES}
+      dotsBottom={4}
+      // Room under each page's text for the page dots.
+      pageBottom={22}
+      page={(p) => (
+        <GptTalkTaskCardContent
+          stepData={stepItem(model, 4 + p)}
+          localAnimPath={`${RIVES}4-1-${4 + p}.riv`}
+          showBubble={p === 0}
+        />
+      )}
+    />
   );
 }
 
