@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { calls, detailButton as button, eventIds, openTaskLineLesson, played } from './support';
 
 /** The lock_ids before each AI lesson, reported done by the host. */
 const DONE_BEFORE: Record<number, number[]> = {
@@ -8,37 +9,17 @@ const DONE_BEFORE: Record<number, number[]> = {
 
 /**
  * Opens the task line with every subtask before `lockId` done and opens that subtask as a person
- * does. Narrations are held until the test says they have been played.
+ * does, with the robot's AI authorized as `authorized` says.
  */
-async function openLesson(page: Page, lockId: number, authorized: { 1?: boolean; 2?: boolean } = {}) {
-  await page.clock.install();
-  await page.goto('/devhost/index.html?autostart=0');
-  await page.waitForFunction(() => window.taskLineHost !== undefined && window.aiLessonsHost !== undefined);
-  await page.evaluate(
-    ([done, on]) => {
-      window.taskLineHost!.setDocumentState('fresh');
-      for (const id of done) window.taskLineHost!.completed.add(id);
-      window.taskDetailHost!.audioMode = 'hold';
-      window.aiLessonsHost!.authorized[1] = on[1] ?? false;
-      window.aiLessonsHost!.authorized[2] = on[2] ?? false;
-    },
-    [DONE_BEFORE[lockId], authorized] as const,
-  );
-  await page.evaluate(() => window.devHost.start('homeTaskMain'));
-  const frame = page.frameLocator('#module');
-  await frame.locator(`.task-card[data-lock-id="${lockId}"]`).click();
-  return frame;
-}
-
-/** Waits until the narration `key` is being played and lets it end. */
-async function played(page: Page, key: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((k) => window.taskDetailHost!.held().some((p) => p.key === k), key))
-    .toBe(true);
-  await page.evaluate(
-    (k) => window.taskDetailHost!.release(window.taskDetailHost!.held().find((p) => p.key === k)!.seq),
-    key,
-  );
+function openLesson(page: Page, lockId: number, authorized: { 1?: boolean; 2?: boolean } = {}) {
+  return openTaskLineLesson(page, lockId, DONE_BEFORE[lockId], {
+    hosts: ['taskLineHost', 'aiLessonsHost'],
+    setup: () =>
+      page.evaluate((on) => {
+        window.aiLessonsHost!.authorized[1] = on[1] ?? false;
+        window.aiLessonsHost!.authorized[2] = on[2] ?? false;
+      }, authorized),
+  });
 }
 
 /** The narration keys asked for so far (a stop plays id 0, which has no key). */
@@ -51,15 +32,6 @@ async function report(page: Page, ...eventIds: number[]): Promise<void> {
   for (const id of eventIds) await page.evaluate((e) => window.aiLessonsHost!.report(e), id);
 }
 
-function calls(page: Page, method: string): Promise<unknown[]> {
-  return page.evaluate((m) => window.devHost.callsOf(m).map((c) => c.args), method);
-}
-
-function eventIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.taskDetailHost!.events.map((e) => (e as { event_id: string }).event_id));
-}
-
-const button = (frame: FrameLocator, name: string) => frame.locator('.task-detail-button', { hasText: name });
 const bubbles = (frame: FrameLocator) => frame.locator('.gpt-bubble-text');
 const header = (frame: FrameLocator) => frame.locator('.gpt-task-card-header');
 

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { calls, eventIds } from './support';
 
 const SAY = {
   start: "Hi! I'm your guide. Let's get to know Kavri together. Tap Start!",
@@ -26,14 +27,6 @@ async function narrates(page: Page, frame: FrameLocator, id: number, text: strin
   await expect(frame.locator('.task-bubble')).toHaveText(text);
   await expect.poll(() => page.evaluate(() => window.taskDetailHost!.held().map((p) => p.id))).toContain(id);
   await page.evaluate(() => window.taskDetailHost!.releaseAll());
-}
-
-function calls(page: Page, method: string): Promise<unknown[]> {
-  return page.evaluate((m) => window.devHost.callsOf(m).map((c) => c.args), method);
-}
-
-function events(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.taskDetailHost!.events.map((e) => (e as { event_id: string }).event_id));
 }
 
 /** Drags the carousel one card to the left, as a finger would. */
@@ -75,7 +68,7 @@ test('lesson 1-1 played through: start, leaf through the narrated cards, complet
   await expect(lesson(frame).locator('.task-growth-running')).toHaveText('In progress');
   await expect(lesson(frame).locator('.task-growth-buttons button')).toHaveCount(0);
   await narrates(page, frame, 10, SAY.step1);
-  expect(await events(page)).toEqual(['task.enter']);
+  expect(await eventIds(page)).toEqual(['task.enter']);
   await expect(lesson(frame).locator('.kv-page-dot')).toHaveCount(4);
 
   // Two swipes and one arrow to the last card, each card narrated.
@@ -99,7 +92,7 @@ test('lesson 1-1 played through: start, leaf through the narrated cards, complet
   ).toBeVisible();
   await expect(lesson(frame).locator('.task-growth-card-text')).toHaveText('You and Kavri are friends now.');
   await narrates(page, frame, 16, SAY.complete);
-  await expect.poll(() => events(page)).toEqual(['task.enter', 'task.unlock']);
+  await expect.poll(() => eventIds(page)).toEqual(['task.enter', 'task.unlock']);
   expect(await calls(page, 'upLoadLockId')).toEqual([{ lock_id: 1 }]);
 
   // Next: lock_id 2 starts fresh on the same page.
@@ -110,7 +103,7 @@ test('lesson 1-1 played through: start, leaf through the narrated cards, complet
   await expect(lesson(frame).locator('.task-growth-running')).toHaveCount(0);
   await narrates(page, frame, 9, SAY.start);
   expect(await calls(page, 'upLoadLockId')).toHaveLength(1);
-  expect(await events(page)).toEqual(['task.enter', 'task.unlock']);
+  expect(await eventIds(page)).toEqual(['task.enter', 'task.unlock']);
 
   // Back to the home page, where the current card has moved on.
   await frame.locator('.task-line-detail .kv-app-bar').getByRole('button', { name: 'back' }).click();
@@ -136,12 +129,12 @@ test('a completion the host refuses is not shown as done and can be repeated', a
   await expect(frame.getByText('Your progress was not saved. Please try again.')).toBeVisible();
   await expect(button(frame, 'Complete')).toBeVisible();
   await expect(lesson(frame).locator('.task-growth-running')).toBeVisible();
-  expect(await events(page)).toEqual(['task.enter']);
+  expect(await eventIds(page)).toEqual(['task.enter']);
 
   await page.evaluate(() => (window.taskLineHost!.uploadSucceeds = true));
   await button(frame, 'Complete').click();
   await expect(button(frame, 'Next')).toBeVisible();
-  await expect.poll(() => events(page)).toEqual(['task.enter', 'task.unlock']);
+  await expect.poll(() => eventIds(page)).toEqual(['task.enter', 'task.unlock']);
   expect(await calls(page, 'upLoadLockId')).toEqual([{ lock_id: 1 }, { lock_id: 1 }]);
 });
 
@@ -158,7 +151,7 @@ test('a subtask sent with two cards is completed from its start card', async ({ 
   await button(frame, 'Start').click();
   await expect(button(frame, 'Next')).toBeVisible();
   await expect(lesson(frame).locator('.task-growth-card-text')).toHaveText('You and Kavri are friends now.');
-  await expect.poll(() => events(page)).toEqual(['task.enter', 'task.unlock']);
+  await expect.poll(() => eventIds(page)).toEqual(['task.enter', 'task.unlock']);
   expect(await calls(page, 'upLoadLockId')).toEqual([{ lock_id: 1 }]);
   await button(frame, 'Next').click();
   await expect(lesson(frame).locator('.task-growth-title')).toHaveText('A day with Kavri');

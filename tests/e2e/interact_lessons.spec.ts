@@ -1,4 +1,12 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import {
+  calls,
+  detailButton as button,
+  eventIds,
+  openTaskLineLesson,
+  played,
+  taskBubble as bubble,
+} from './support';
 
 /** The lock_ids before each lesson of the interaction mission, reported done by the host. */
 const DONE_BEFORE: Record<number, number[]> = {
@@ -7,36 +15,11 @@ const DONE_BEFORE: Record<number, number[]> = {
   49: [1, 2, 10, 15, 21, 31],
 };
 
-/**
- * Opens the task line with every subtask before `lockId` done and opens that subtask as a person
- * does. Narrations are held until the test says they have been played.
- */
-async function openLesson(page: Page, lockId: number): Promise<FrameLocator> {
-  await page.clock.install();
-  await page.goto('/devhost/index.html?autostart=0');
-  await page.waitForFunction(
-    () => window.taskLineHost !== undefined && window.interactLessonsHost !== undefined,
-  );
-  await page.evaluate((done) => {
-    window.taskLineHost!.setDocumentState('fresh');
-    for (const id of done) window.taskLineHost!.completed.add(id);
-    window.taskDetailHost!.audioMode = 'hold';
-  }, DONE_BEFORE[lockId]);
-  await page.evaluate(() => window.devHost.start('homeTaskMain'));
-  const frame = page.frameLocator('#module');
-  await frame.locator(`.task-card[data-lock-id="${lockId}"]`).click();
-  return frame;
-}
-
-/** Waits until the narration `key` is being played and lets it end. */
-async function played(page: Page, key: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate((k) => window.taskDetailHost!.held().some((p) => p.key === k), key))
-    .toBe(true);
-  await page.evaluate(
-    (k) => window.taskDetailHost!.release(window.taskDetailHost!.held().find((p) => p.key === k)!.seq),
-    key,
-  );
+/** Opens the task line with every subtask before `lockId` done and opens that subtask as a person does. */
+function openLesson(page: Page, lockId: number): Promise<FrameLocator> {
+  return openTaskLineLesson(page, lockId, DONE_BEFORE[lockId], {
+    hosts: ['taskLineHost', 'interactLessonsHost'],
+  });
 }
 
 /** The robot reports an event. */
@@ -47,23 +30,13 @@ async function report(page: Page, eventId: number, state?: number): Promise<void
   );
 }
 
-function eventIds(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.taskDetailHost!.events.map((e) => (e as { event_id: string }).event_id));
-}
-
-function calls(page: Page, method: string): Promise<unknown[]> {
-  return page.evaluate((m) => window.devHost.callsOf(m).map((c) => c.args), method);
-}
-
 /** Turns the carousel to its next page and waits until it is there. */
 async function nextPage(frame: FrameLocator, page: number): Promise<void> {
   await frame.getByRole('button', { name: 'next page' }).click();
   await expect(frame.locator('.task-page-view')).toHaveAttribute('data-page', String(page));
 }
 
-const bubble = (frame: FrameLocator) => frame.locator('.task-bubble-text');
 const step = (frame: FrameLocator) => frame.locator('.interact-card-body');
-const button = (frame: FrameLocator, name: string) => frame.locator('.task-detail-button', { hasText: name });
 
 test('look at me: the command, a face search that times out, a face, the success pages and the next lesson', async ({
   page,

@@ -22,3 +22,60 @@ export function moduleLog(page: Page): Promise<string[]> {
 export async function expectLogLine(page: Page, line: string): Promise<void> {
   await expect.poll(() => moduleLog(page)).toContain(line);
 }
+
+/** The arguments of every host call `method` the module made so far. */
+export function calls(page: Page, method: string): Promise<unknown[]> {
+  return page.evaluate((m) => window.devHost.callsOf(m).map((c) => c.args), method);
+}
+
+/** The analytics event ids the module reported so far. */
+export function eventIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.taskDetailHost!.events.map((e) => (e as { event_id: string }).event_id));
+}
+
+/**
+ * Opens the task line with `done` reported complete and opens subtask `lockId` as a person does,
+ * once the named feature hosts are there and `setup` has run. Narrations are held until the test
+ * says they have been played; the page's clock can be moved on by the test.
+ */
+export async function openTaskLineLesson(
+  page: Page,
+  lockId: number,
+  done: readonly number[],
+  options: { hosts: readonly string[]; setup?: () => Promise<unknown> },
+): Promise<FrameLocator> {
+  await page.clock.install();
+  await page.goto('/devhost/index.html?autostart=0');
+  await page.waitForFunction(
+    (hosts) => hosts.every((h) => (window as unknown as Record<string, unknown>)[h] !== undefined),
+    options.hosts,
+  );
+  await page.evaluate((ids) => {
+    window.taskLineHost!.setDocumentState('fresh');
+    for (const id of ids) window.taskLineHost!.completed.add(id);
+    window.taskDetailHost!.audioMode = 'hold';
+  }, done);
+  await options.setup?.();
+  await page.evaluate(() => window.devHost.start('homeTaskMain'));
+  const frame = page.frameLocator('#module');
+  await frame.locator(`.task-card[data-lock-id="${lockId}"]`).click();
+  return frame;
+}
+
+/** Waits until the narration `key` is being played and lets it end. */
+export async function played(page: Page, key: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((k) => window.taskDetailHost!.held().some((p) => p.key === k), key))
+    .toBe(true);
+  await page.evaluate(
+    (k) => window.taskDetailHost!.release(window.taskDetailHost!.held().find((p) => p.key === k)!.seq),
+    key,
+  );
+}
+
+/** A lesson's button in the detail card, by its text. */
+export const detailButton = (frame: FrameLocator, name: string) =>
+  frame.locator('.task-detail-button', { hasText: name });
+
+/** The text of the narrator's bubble. */
+export const taskBubble = (frame: FrameLocator) => frame.locator('.task-bubble-text');

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { calls, detailButton as button, openTaskLineLesson, taskBubble as bubble } from './support';
 
 /** The host's audio ids of the narrations these lessons speak. */
 const AUDIO = {
@@ -33,8 +34,8 @@ const AUDIO = {
 } as const;
 
 /**
- * Opens the task line with `done` reported complete and opens subtask `lockId` as a person does.
- * Narrations are held until the test lets them end; the page's clock can be moved on by the test.
+ * Opens the task line with `done` reported complete and opens subtask `lockId` as a person does,
+ * with the voice lessons' tab showing. `setup` runs in the page before the module starts.
  */
 async function openLesson(
   page: Page,
@@ -42,23 +43,10 @@ async function openLesson(
   done: number[],
   setup?: () => void,
 ): Promise<FrameLocator> {
-  await page.clock.install();
-  await page.goto('/devhost/index.html?autostart=0');
-  await page.waitForFunction(
-    () =>
-      window.taskLineHost !== undefined &&
-      window.taskDetailHost !== undefined &&
-      window.voiceLessonsHost !== undefined,
-  );
-  await page.evaluate((ids) => {
-    window.taskLineHost!.setDocumentState('fresh');
-    for (const id of ids) window.taskLineHost!.completed.add(id);
-    window.taskDetailHost!.audioMode = 'hold';
-  }, done);
-  if (setup) await page.evaluate(setup);
-  await page.evaluate(() => window.devHost.start('homeTaskMain'));
-  const frame = page.frameLocator('#module');
-  await frame.locator(`.task-card[data-lock-id="${lockId}"]`).click();
+  const frame = await openTaskLineLesson(page, lockId, done, {
+    hosts: ['taskLineHost', 'taskDetailHost', 'voiceLessonsHost'],
+    setup: setup && (() => page.evaluate(setup)),
+  });
   await page.getByRole('tab', { name: 'Voice lessons' }).click();
   return frame;
 }
@@ -74,10 +62,6 @@ async function played(page: Page, id: number): Promise<void> {
   }, id);
 }
 
-function calls(page: Page, method: string): Promise<unknown[]> {
-  return page.evaluate((m) => window.devHost.callsOf(m).map((c) => c.args), method);
-}
-
 function analytics(page: Page): Promise<Array<{ event_id: string; property: Record<string, unknown> }>> {
   return page.evaluate(
     () => window.taskDetailHost!.events as Array<{ event_id: string; property: Record<string, unknown> }>,
@@ -86,8 +70,6 @@ function analytics(page: Page): Promise<Array<{ event_id: string; property: Reco
 
 const panel = (page: Page) => page.getByTestId('voice-lessons-panel');
 const robot = (page: Page, name: string) => panel(page).getByRole('button', { name, exact: true });
-const bubble = (frame: FrameLocator) => frame.locator('.task-bubble-text');
-const button = (frame: FrameLocator, name: string) => frame.locator('.task-detail-button', { hasText: name });
 
 test('lesson 2-1: start once, the robot language, the guide video, the practice with its mistakes, free mode and done', async ({
   page,
