@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { FeatureStore, useFeatureStore } from '../feature_store';
 import { HostCallError, type DevHost } from '../dev_host';
 import { taskDetail } from './task_detail';
 
@@ -48,25 +49,12 @@ export const IMAGE_TO_TEXT_RUN: ReadonlyArray<readonly [number, number]> = [
   [88895, 2500],
 ];
 
-class AiLessonsHost {
+class AiLessonsHost extends FeatureStore {
   /** Whether the AI feature is on, per type, as "getGPTAuthorized" answers it. */
   readonly authorized: Record<GptType, boolean> = { 1: false, 2: false };
   switchOutcome: SwitchOutcome = 'succeed';
   /** Every "setGPTAuthorized" request, as it came. */
   readonly switchRequests: unknown[] = [];
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
-  changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
   getAuthorized(args: unknown): { result: boolean } {
     return { result: this.authorized[typeOf(args)] ?? false };
   }
@@ -124,7 +112,7 @@ export function register(host: DevHost): void {
 }
 
 function useAiLessons(): AiLessonsHost {
-  useSyncExternalStore(aiLessons.subscribe, aiLessons.snapshot);
+  useFeatureStore(aiLessons);
   return aiLessons;
 }
 

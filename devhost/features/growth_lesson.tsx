@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
 import { taskLine } from './task_line';
 
@@ -60,7 +61,7 @@ export function register(host: DevHost): void {
 }
 
 function GrowthLessonPanel({ host }: { host: DevHost }): ReactNode {
-  useSyncExternalStore(taskLine.subscribe, taskLine.snapshot);
+  useFeatureStore(taskLine);
   const growth = growthLesson.document().list.find((m) => m.son_list.some((s) => s.lock_id === 1));
   return (
     <div className="dh-controls" data-testid="growth-lesson-panel">

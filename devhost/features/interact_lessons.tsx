@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { FeatureStore, useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
 import { buildFrame } from '../protocol';
 
@@ -36,7 +37,7 @@ export const ROBOT_REPORTS: ReadonlyArray<readonly [string, number, number?]> = 
   ["The user's stop", 99999, 163],
 ];
 
-class InteractLessonsHost {
+class InteractLessonsHost extends FeatureStore {
   /** What "getKavriMode" answers; 2 is the robot's ordinary mode. */
   kavriMode = 2;
   standbyPolicy: StandbyPolicy = 'ready';
@@ -45,19 +46,6 @@ class InteractLessonsHost {
   /** Face-standby queries received, and what was answered to each (null: nothing). */
   queries: Array<0 | 1 | null> = [];
   private host: DevHost | null = null;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
-  changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
   attach(host: DevHost): void {
     this.host = host;
   }
@@ -125,7 +113,7 @@ export function register(host: DevHost): void {
 }
 
 function useInteractLessons(): InteractLessonsHost {
-  useSyncExternalStore(interactLessons.subscribe, interactLessons.snapshot);
+  useFeatureStore(interactLessons);
   return interactLessons;
 }
 

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { FeatureStore, useFeatureStore } from '../feature_store';
 import { HostCallError, type DevHost } from '../dev_host';
 import { buildFrame } from '../protocol';
 import { ensureCatalogue, lookupAppLocalizations } from '../../src/l10n/app_localizations';
@@ -70,7 +71,7 @@ export function registerPostApi(apiUrl: string, answer: (parameters: unknown) =>
   postApis.set(apiUrl, answer);
 }
 
-class TaskDetailHost {
+class TaskDetailHost extends FeatureStore {
   host: DevHost | null = null;
   // ---- common init state and languages
   isLanPop = 1;
@@ -87,18 +88,6 @@ class TaskDetailHost {
   private seq = 1;
   // ---- analytics and robot
   readonly events: unknown[] = [];
-
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
-  changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   commonInitState(): Record<string, unknown> {
     return {
@@ -253,7 +242,7 @@ export function register(host: DevHost): void {
 }
 
 function useTaskDetail(): TaskDetailHost {
-  useSyncExternalStore(taskDetail.subscribe, taskDetail.snapshot);
+  useFeatureStore(taskDetail);
   return taskDetail;
 }
 

@@ -1,4 +1,5 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { FeatureStore, useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
 
 /**
@@ -233,7 +234,7 @@ function buildDocument(state: DocumentState, completed: ReadonlySet<number>): { 
 /** The startup calls whose replies can be held back, to play them in any order. */
 const HELD_CALLS = ['user_kavri_stata', 'getLeftRightSpace', 'getServerInfo', 'getLockTaskList'] as const;
 
-class TaskLineHost {
+class TaskLineHost extends FeatureStore {
   documentState: DocumentState = 'fresh';
   /** lock_ids reported done through "upLoadLockId" since the document state was chosen. */
   completed = new Set<number>();
@@ -249,19 +250,6 @@ class TaskLineHost {
   /** Replies held back by method, released in any order. */
   holding = false;
   held: Array<{ method: string; release: () => void }> = [];
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
-  changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
   document(): { list: Mission[] } {
     return buildDocument(this.documentState, this.completed);
   }
@@ -341,7 +329,7 @@ export function register(host: DevHost): void {
 }
 
 function useTaskLine(): TaskLineHost {
-  useSyncExternalStore(taskLine.subscribe, taskLine.snapshot);
+  useFeatureStore(taskLine);
   return taskLine;
 }
 

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { FeatureStore, useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
 import { eventFrame } from './task_detail';
 import {
@@ -47,7 +48,7 @@ export const SECOND_LESSON = {
   fistBumped: VoiceEvent.fistBumped,
 } as const;
 
-class VoiceLessonsHost {
+class VoiceLessonsHost extends FeatureStore {
   host: DevHost | null = null;
   /** What "canEnterGame" answers in "enter". */
   canEnter = true;
@@ -63,18 +64,6 @@ class VoiceLessonsHost {
   asked = 0;
   /** The robot language to push with "changeKavriLanguage". */
   pushLanguage = 'de_DE';
-
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.version;
-  changed(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
 
   canEnterGame(): Promise<{ enter: boolean }> | { enter: boolean } {
     // A new run of lesson 2-1 asks for the first command again.
@@ -168,7 +157,7 @@ export function register(host: DevHost): void {
 }
 
 function useVoiceLessons(): VoiceLessonsHost {
-  useSyncExternalStore(voiceLessons.subscribe, voiceLessons.snapshot);
+  useFeatureStore(voiceLessons);
   return voiceLessons;
 }
 
