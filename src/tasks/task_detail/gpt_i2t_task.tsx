@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { log } from '../../platform/log/logger';
 import { useNavigator, useOverlay, useRoute } from '../../platform/navigator/navigator';
 import { argb } from '../../Tools/tool';
-import type { TaskItemStepData } from '../home_task_model';
 import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskOSNotifier } from '../task_os_notifier';
 import { GptI2TChangeNotifier, GptI2TStep, type GptI2TPage } from './gpt_i2t_change_notifier';
@@ -17,6 +16,7 @@ import {
   useGptButtonBar,
   type GptButton,
   type GptStepCard,
+  type GptStepCardProps,
 } from './gpt_lesson_frame';
 import { GptChangeNotifierScope } from './gpt_views';
 import { useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
@@ -72,24 +72,13 @@ function GptI2TStepArea(): ReactNode {
       cards={STEP_CARDS}
       carouselStep={GptI2TStep.results}
       carousel={() => <GptPageView />}
-      renderCard={(card, stepData) => (
-        <TaskI2TCardContent
-          key={card.key}
-          stepData={stepData}
-          rivePath={card.animation}
-          showBubble={card.showBubble}
-        />
-      )}
+      Card={TaskI2TCardContent}
     />
   );
 }
 
 /** A step card: its animation taking the free height and its text below (none once done). */
-function TaskI2TCardContent(props: {
-  stepData: TaskItemStepData | null;
-  rivePath: string;
-  showBubble: boolean;
-}): ReactNode {
+function TaskI2TCardContent(props: GptStepCardProps): ReactNode {
   const model = useModel();
   const content = props.stepData?.content;
   return (

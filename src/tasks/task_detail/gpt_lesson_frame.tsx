@@ -88,6 +88,13 @@ export interface GptStepCard {
   showBubble: boolean;
 }
 
+/** What a lesson's step card shows: its step item, its animation and whether its bubbles show. */
+export interface GptStepCardProps {
+  stepData: TaskItemStepData | null;
+  rivePath: string;
+  showBubble: boolean;
+}
+
 /**
  * The content of the current step, rebuilt whenever the step changes: the authorization switch, the
  * lesson's carousel on its carousel step, or the card the lesson gives for the step.
@@ -99,7 +106,8 @@ export function GptStepArea(props: {
   cards: Readonly<Partial<Record<number, GptStepCard>>>;
   carouselStep: number;
   carousel: () => ReactNode;
-  renderCard: (card: GptStepCard, stepData: TaskItemStepData | null) => ReactNode;
+  /** The lesson's step card component. */
+  Card: (props: GptStepCardProps) => ReactNode;
 }): ReactNode {
   const model = GptChangeNotifierScope.useRead();
   const os = useTaskOSNotifier();
@@ -117,7 +125,14 @@ export function GptStepArea(props: {
   } else if (step === props.carouselStep) {
     body = props.carousel();
   } else if (card) {
-    body = props.renderCard(card, stepItem(model, card.item));
+    body = (
+      <props.Card
+        key={card.key}
+        stepData={stepItem(model, card.item)}
+        rivePath={card.animation}
+        showBubble={card.showBubble}
+      />
+    );
   }
   return (
     <div

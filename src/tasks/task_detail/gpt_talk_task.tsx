@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useOverlay } from '../../platform/navigator/navigator';
-import type { TaskItemStepData } from '../home_task_model';
 import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskOSNotifier } from '../task_os_notifier';
 import {
@@ -15,6 +14,7 @@ import {
   type BubbleLayout,
   type GptButton,
   type GptStepCard,
+  type GptStepCardProps,
 } from './gpt_lesson_frame';
 import { PROMPT_SET_NAMES, robotLanguageCode, type PromptSetName } from './gpt_prompts';
 import { GptTalkChangeNotifier, GptTalkStep } from './gpt_talk_change_notifier';
@@ -91,24 +91,13 @@ function GptTalkStepBody(): ReactNode {
       cards={STEP_CARDS}
       carouselStep={GptTalkStep.howToEnd}
       carousel={() => <GptTalkPageView />}
-      renderCard={(card, stepData) => (
-        <GptTalkTaskCardContent
-          key={card.key}
-          stepData={stepData}
-          localAnimPath={card.animation}
-          showBubble={card.showBubble}
-        />
-      )}
+      Card={GptTalkTaskCardContent}
     />
   );
 }
 
 /** A step item's card: its animation taking the free height, and its text below (none once done). */
-function GptTalkTaskCardContent(props: {
-  stepData: TaskItemStepData | null;
-  localAnimPath: string;
-  showBubble: boolean;
-}): ReactNode {
+function GptTalkTaskCardContent(props: GptStepCardProps): ReactNode {
   const model = useModel();
   const shared = useTaskDetailSharedData();
   const step = model.interactStep;
@@ -117,10 +106,10 @@ function GptTalkTaskCardContent(props: {
   return (
     <GptCardColumn
       className="gpt-talk-card-content"
-      animation={<InteractAnimationContainer rivePath={props.localAnimPath} showBubble={props.showBubble} />}
+      animation={<InteractAnimationContainer rivePath={props.rivePath} showBubble={props.showBubble} />}
       parts={
         content && step !== GptTalkStep.done
-          ? replaceEndOrder(content, step, props.localAnimPath, endPhrase())
+          ? replaceEndOrder(content, step, props.rivePath, endPhrase())
           : null
       }
     />
@@ -183,7 +172,7 @@ function GptTalkPageView(): ReactNode {
       page={(p) => (
         <GptTalkTaskCardContent
           stepData={stepItem(model, 4 + p)}
-          localAnimPath={`${RIVES}4-1-${4 + p}.riv`}
+          rivePath={`${RIVES}4-1-${4 + p}.riv`}
           showBubble={p === 0}
         />
       )}
