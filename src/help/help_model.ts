@@ -1,3 +1,4 @@
+import { isMap } from '../host_reply';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 import { log } from '../platform/log/logger';
 
@@ -26,10 +27,6 @@ function intOf(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   if (typeof value === 'bigint') return Number(value);
   return 0;
-}
-
-function isMap(value: unknown): value is HelpListEntry {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** One chat row of the help centre, and one row of the local store's table "faq". */

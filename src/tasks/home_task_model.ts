@@ -1,4 +1,4 @@
-import { KVMessage } from '../kv_message';
+import { isMap, quietCall, type JsonMap } from '../host_reply';
 import { log } from '../platform/log/logger';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 
@@ -23,12 +23,6 @@ export const RowKind = {
 /** A task document that cannot be read: a value of the wrong type or a required key missing. */
 export class TaskDocumentError extends Error {
   override name = 'TaskDocumentError';
-}
-
-type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function mapOf(value: unknown, what: string): JsonMap {
@@ -464,13 +458,7 @@ export class HomeAllTaskData extends ChangeNotifier {
       log('completeSubTask: 没有当前子任务');
       return false;
     }
-    let reply;
-    try {
-      reply = await new KVMessage().sendMethodJson('upLoadLockId', { lock_id: son.lock_id });
-    } catch (error) {
-      log('upLoadLockId 失败: ' + String(error));
-      return false;
-    }
+    const reply = await quietCall('upLoadLockId', { lock_id: son.lock_id });
     if (reply?.success !== true) return false;
     son.is_lock = LockState.completed;
     if (this.currentTaskData !== task || task.currentSubTask !== son) return true;

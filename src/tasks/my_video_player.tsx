@@ -8,7 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { KVMessage } from '../kv_message';
+import { quietCall } from '../host_reply';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { log } from '../platform/log/logger';
 import { useRootNavigator, useRoute } from '../platform/navigator/navigator';
@@ -22,9 +22,7 @@ import { Tool, argb } from '../Tools/tool';
 
 /** Mutes ({"state": true}) or unmutes the host's own audio; the reply is not read. */
 function muteHostAudio(state: boolean): void {
-  new KVMessage().sendMethodJson('muteAudio', { state }).catch((error: unknown) => {
-    log('muteAudio 失败: ' + String(error));
-  });
+  void quietCall('muteAudio', { state });
 }
 
 /** The played share of a video, from 0 to 1; 0 while the video reports no usable length. */

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } f
 import { Center, GlobalWidget } from '../common/global_widget';
 import { ToastExtension } from '../common/toast';
 import { TaskHomeGuide } from '../home/taskhomeguide/task_home_guide';
+import { isMap, quietCall, readBool, readInt, readText } from '../host_reply';
 import { KVMessage, MethodCall, type HostReply } from '../kv_message';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { log } from '../platform/log/logger';
@@ -19,7 +20,7 @@ import {
   cardHexColor,
   readTaskDocument,
 } from './home_task_model';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '../common/network_picture';
 import { RefreshList } from './refresh_list';
 
 // The detail page and its lessons are not part of this page's first frame: their code is fetched
@@ -27,14 +28,6 @@ import { RefreshList } from './refresh_list';
 const loadDetailPage = () => import('./task_detail/task_line_detail');
 
 const IMG = 'assets/images/home/task/';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function intOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
-}
 
 /** What the page's state needs of the views around it; refreshed at every build. */
 interface PageEnvironment {
@@ -71,31 +64,28 @@ class _TaskLineHomePage {
 
   /** A host call whose reply is applied only while the page is there; a failure changes nothing. */
   private call(method: string, args?: unknown): Promise<HostReply | null | undefined> {
-    return this.kv.sendMethodJson(method, args).then(
-      (reply) => (this.disposed ? undefined : reply),
-      (error: unknown) => {
-        log(`${method} 失败: ${String(error)}`);
-        return undefined;
-      },
-    );
+    return quietCall(method, args).then((reply) => (this.disposed ? undefined : reply));
   }
 
   initState(): void {
     this.methodListener = this.kv.methodBus.on(MethodCall).listen((call) => this.onHostPush(call));
     void this.call('user_kavri_stata').then((reply) => {
-      if (!reply || !Number.isInteger(reply.guideIsDone)) return;
-      this.guideIsDone = reply.guideIsDone as number;
-      if (Number.isInteger(reply.kavriState)) this.kavriState = reply.kavriState as number;
+      const guideIsDone = readInt(reply?.guideIsDone);
+      if (guideIsDone === undefined) return;
+      this.guideIsDone = guideIsDone;
+      this.kavriState = readInt(reply?.kavriState) ?? this.kavriState;
     });
     void this.call('getLeftRightSpace').then((reply) => {
-      if (reply && typeof reply.lrSpace === 'boolean') {
-        GlobalTools.lrSpace = reply.lrSpace;
+      const lrSpace = readBool(reply?.lrSpace);
+      if (lrSpace !== undefined) {
+        GlobalTools.lrSpace = lrSpace;
         this.setState();
       }
     });
     void this.call('getServerInfo').then((reply) => {
-      if (reply && typeof reply.cos_server === 'string') {
-        GlobalTools.fileHost = reply.cos_server + '/';
+      const server = readText(reply?.cos_server);
+      if (server !== undefined) {
+        GlobalTools.fileHost = server + '/';
         this.setState();
       }
     });
@@ -114,8 +104,8 @@ class _TaskLineHomePage {
     switch (call.method) {
       case 'user_kavri_stata': {
         if (!isMap(args)) return;
-        const guideIsDone = intOr(args.guideIsDone, 0);
-        const kavriState = intOr(args.kavriState, 0);
+        const guideIsDone = readInt(args.guideIsDone) ?? 0;
+        const kavriState = readInt(args.kavriState) ?? 0;
         if (guideIsDone !== this.guideIsDone) {
           this.guideIsDone = guideIsDone;
           this.kavriState = kavriState;
@@ -127,7 +117,7 @@ class _TaskLineHomePage {
       }
       case 'enterTaskDetail':
         if (!isMap(args)) return;
-        this.enterTaskDetail = intOr(args.enterTaskDetail, 0);
+        this.enterTaskDetail = readInt(args.enterTaskDetail) ?? 0;
         this.checkEnterDetail();
         return;
       case 'setLocalLanguage':

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { DialogType, MyDialog } from '../../common/my_dialog';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { HomeTaskData, HomeTaskModel } from '../../tasks/home_task_model';
-import { NetworkPicture } from '../../tasks/network_picture';
+import { NetworkPicture } from '../../common/network_picture';
 import { Tool } from '../../Tools/tool';
 
 const IMG = 'assets/images/home/task/';

@@ -1,4 +1,4 @@
-import { KVMessage } from '../../kv_message';
+import { quietCall } from '../../host_reply';
 import { log } from '../../platform/log/logger';
 import type { HomeTaskModel } from '../home_task_model';
 import { LockState } from '../home_task_model';
@@ -160,16 +160,11 @@ export abstract class GptChangeNotifier extends InteractLessonModel {
    */
   async start(page: StartPage, os: LessonNarrator): Promise<void> {
     if (!(await this.askToEnter())) return;
-    const authorized = new KVMessage().sendMethodJson('getGPTAuthorized', { type: this.type });
+    const authorized = quietCall('getGPTAuthorized', { type: this.type });
     page.isStartTask = true;
-    let result: unknown;
-    try {
-      result = (await authorized)?.result;
-    } catch (error) {
-      log('getGPTAuthorized 失败: ' + String(error));
-      return;
-    }
-    if (this.isDisposed) return;
+    const reply = await authorized;
+    if (reply === undefined || this.isDisposed) return;
+    const result = reply?.result;
     if (result === true) {
       this.changeInteractStep(GptStep.listening);
       os.changeOS(this.narrations.enter);

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { AssetImage } from '../../common/asset_image';
 import { ToastExtension } from '../../common/toast';
-import { KVMessage } from '../../kv_message';
+import { quietCall } from '../../host_reply';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import {
   AnimationView,
@@ -409,13 +409,7 @@ export class GptAuthorizer {
       return null;
     }
     this.state = 'asking';
-    let result: unknown;
-    try {
-      result = (await new KVMessage().sendMethodJson('setGPTAuthorized', { open: true, type: this.type }))
-        ?.result;
-    } catch (error) {
-      log('setGPTAuthorized 失败: ' + String(error));
-    }
+    const result = (await quietCall('setGPTAuthorized', { open: true, type: this.type }))?.result;
     this.state = result === true ? 'on' : 'off';
     return typeof result === 'boolean' ? result : null;
   }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { quietCall } from '../../host_reply';
 import { KVMessage, MethodCall } from '../../kv_message';
 import { AnimationView } from '../../platform/animation';
 import { rootBundle } from '../../platform/assets/asset_bundle';
@@ -159,13 +160,10 @@ function InteractAnimationContainer(props: { path: string }): ReactNode {
       if (mode !== undefined) card.kavriMode = mode;
     });
     card.kavriMode = STANDBY_MODE;
-    new KVMessage().sendMethodJson('getKavriMode').then(
-      (reply) => {
-        const mode = readKavriMode(reply);
-        if (alive.current && mode !== undefined) card.kavriMode = mode;
-      },
-      (error: unknown) => log('getKavriMode 失败: ' + String(error)),
-    );
+    void quietCall('getKavriMode').then((reply) => {
+      const mode = readKavriMode(reply);
+      if (alive.current && mode !== undefined) card.kavriMode = mode;
+    });
     return () => {
       alive.current = false;
       subscription.cancel();

@@ -1,5 +1,5 @@
 import type { TextMember } from '../../l10n/app_localizations';
-import { KVMessage } from '../../kv_message';
+import { isMap, quietCall, readInt } from '../../host_reply';
 import { log } from '../../platform/log/logger';
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import { createTimers, type Timers } from '../../platform/timers/use_timers';
@@ -20,8 +20,7 @@ export interface CardInputs {
 
 /** The robot mode in a "getKavriMode" reply or a "kavriModeChange" push; undefined without an integer. */
 export function readKavriMode(map: unknown): number | undefined {
-  const mode = (map as { kavriMode?: unknown } | null | undefined)?.kavriMode;
-  return typeof mode === 'number' && Number.isInteger(mode) ? mode : undefined;
+  return isMap(map) ? readInt(map.kavriMode) : undefined;
 }
 
 /** Every whole number from `from` to `to`, both included (for lists of eventIds). */
@@ -111,11 +110,8 @@ export abstract class InteractLessonModel extends ChangeNotifier {
     if (this.entering) return false;
     this.entering = true;
     try {
-      const reply = await new KVMessage().sendMethodJson('canEnterGame');
+      const reply = await quietCall('canEnterGame');
       return !this.isDisposed && reply?.enter === true;
-    } catch (error) {
-      log('canEnterGame 失败: ' + String(error));
-      return false;
     } finally {
       this.entering = false;
     }

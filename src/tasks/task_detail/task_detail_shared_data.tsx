@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { GlobalWidget } from '../../common/global_widget';
-import { KVMessage } from '../../kv_message';
+import { quietCall } from '../../host_reply';
 import { log } from '../../platform/log/logger';
 import type { NavigatorState } from '../../platform/navigator/navigator_state';
 import type { PageRoute } from '../../platform/navigator/route';
@@ -18,9 +18,7 @@ function nowSeconds(): number {
 
 /** Sends a task event to the host's analytics; its reply is not read and a failure reaches nobody. */
 function sendEvent(event: Record<string, unknown>): void {
-  new KVMessage()
-    .sendMethodJson('eventData', event)
-    .catch((error: unknown) => log('eventData 失败: ' + String(error)));
+  void quietCall('eventData', event);
 }
 
 /**

@@ -8,7 +8,7 @@ import { useOverlay } from '../../platform/navigator/navigator';
 import { useTimers } from '../../platform/timers/use_timers';
 import { Tool, argb } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
-import { NetworkPicture } from '../network_picture';
+import { NetworkPicture } from '../../common/network_picture';
 import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskOSNotifier } from '../task_os_notifier';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Center } from '../../common/global_widget';
 import { MyAppBar } from '../../common/my_app_bar';
 import { DialogType, MyDialog } from '../../common/my_dialog';
-import { KVMessage, MethodCall, type HostReply } from '../../kv_message';
+import { fetchLanguageList, isMap, quietCall, readText } from '../../host_reply';
+import { KVMessage, MethodCall } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { rootBundle } from '../../platform/assets/asset_bundle';
 import { log } from '../../platform/log/logger';
@@ -31,10 +32,6 @@ export interface TaskLineDetailProps {
 }
 
 const BACKGROUND = 'assets/images/home/task/taskBg.jpg';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The state the page sets up once, before its first build. */
 class _TaskLineDetailState {
@@ -214,22 +211,6 @@ export function TaskContentWidget(props: { sidePadding: number }): ReactNode {
   );
 }
 
-const LANGUAGE_LIST_REQUEST = { apiUrl: 'api/v1/robot/languageListApi', parameters: {}, isLoading: false };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** A host call whose failure reaches nobody: it is logged and answers undefined. */
-async function quietCall(method: string, args?: unknown): Promise<HostReply | null | undefined> {
-  try {
-    return await new KVMessage().sendMethodJson(method, args);
-  } catch (error) {
-    log(`${method} 失败: ${String(error)}`);
-    return undefined;
-  }
-}
-
 /**
  * Finds the robot's language: from the common init state when the host asks for no language step
  * ("isLanPop" 2), otherwise from the host's language list. `robotLanguage` holds an empty entry while
@@ -243,35 +224,18 @@ export async function startRobotLanguage(
   const init = await quietCall('getCommonInitState');
   if (init === undefined || isGone()) return;
   const isLanPop = init?.isLanPop;
-  const voiceLanguage = textOf(init?.voice_language);
+  const voiceLanguage = readText(init?.voice_language) ?? '';
   let list: Promise<void> | null = null;
   if (isLanPop === 2) {
     entry.language = voiceLanguage;
   } else {
-    list = quietCall('getPostDataWithDic', LANGUAGE_LIST_REQUEST).then((reply) => {
-      if (reply !== undefined && !isGone()) applyLanguageList(sharedData, reply);
+    list = fetchLanguageList().then((fetched) => {
+      if (!fetched || !sharedData || isGone()) return;
+      const { list: entries, code } = fetched;
+      sharedData.languageList = entries;
+      sharedData.robotLanguage.value = entries?.find((language) => language.language === code) ?? null;
     });
   }
   if (sharedData) sharedData.robotLanguage.value = entry;
   await list;
-}
-
-function applyLanguageList(sharedData: TaskDetailSharedData | null, reply: HostReply | null): void {
-  const data = reply?.data;
-  if (typeof data !== 'string') {
-    log('语言列表没有 data');
-    return;
-  }
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(data);
-  } catch (error) {
-    log('语言列表解析失败: ' + String(error));
-    return;
-  }
-  if (!sharedData) return;
-  const list = isMap(decoded) && Array.isArray(decoded.list) ? decoded.list.filter(isMap) : null;
-  sharedData.languageList = list;
-  const code = textOf(reply?.voice_language);
-  sharedData.robotLanguage.value = list?.find((language) => language.language === code) ?? null;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CustomScrollNotification } from '../../common/custom_scrollbar';
-import { KVMessage, MethodCall, type HostReply } from '../../kv_message';
+import { fetchLanguageList, isMap, quietCall } from '../../host_reply';
+import { KVMessage, MethodCall } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
 import { rootBundle } from '../../platform/assets/asset_bundle';
@@ -12,7 +13,7 @@ import { GlobalTools } from '../../Tools/global_tools';
 import { argb, Tool } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
 import { HelpVideoLink, showVideoDialog } from '../my_video_player';
-import { NetworkPicture } from '../network_picture';
+import { NetworkPicture } from '../../common/network_picture';
 import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
@@ -44,40 +45,6 @@ const YELLOW = argb(0xfffbff00);
 /** Where the views of lesson 2-1 find its model. */
 export const VoiceChangeNotifierScope = createModelScope<VoiceChangeNotifier>('VoiceChangeNotifier');
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A host call of the lesson; a failure is logged and answers undefined, and the lesson goes on as it was. */
-async function lessonCall(method: string, args?: unknown): Promise<HostReply | null | undefined> {
-  try {
-    return await new KVMessage().sendMethodJson(method, args);
-  } catch (error) {
-    log(`${method} 失败: ${String(error)}`);
-    return undefined;
-  }
-}
-
-const LANGUAGE_LIST_REQUEST = { apiUrl: 'api/v1/robot/languageListApi', parameters: {}, isLoading: false };
-
-/** The host's robot-language list and the robot's language code, or null when the reply has no readable list. */
-async function fetchLanguageList(): Promise<{ list: RobotLanguageEntry[]; code: string } | null> {
-  const reply = await lessonCall('getPostDataWithDic', LANGUAGE_LIST_REQUEST);
-  const data = reply?.data;
-  if (typeof data !== 'string') return null;
-  try {
-    const decoded: unknown = JSON.parse(data);
-    if (!isMap(decoded) || !Array.isArray(decoded.list)) return null;
-    const code = typeof reply?.voice_language === 'string' ? reply.voice_language : '';
-    return { list: decoded.list.filter(isMap), code };
-  } catch (error) {
-    log('语言列表解析失败: ' + String(error));
-    return null;
-  }
-}
-
 /** Takes the first entry of the list with `code` as the robot's language; nothing changes when there is none. */
 function chooseLanguage(shared: TaskDetailSharedData, code: string): void {
   const entry = shared.languageList?.find((language) => language.language === code);
@@ -92,7 +59,7 @@ async function onRobotLanguageChanged(shared: TaskDetailSharedData, code: string
     return;
   }
   const fetched = await fetchLanguageList();
-  if (!fetched) return;
+  if (!fetched?.list) return;
   shared.languageList = fetched.list;
   chooseLanguage(shared, fetched.code);
 }
@@ -425,11 +392,11 @@ function FlagContainer(): ReactNode {
     if (shared.robotLanguage.value !== null) return;
     let gone = false;
     void fetchLanguageList().then((fetched) => {
-      if (!fetched || gone) return;
-      shared.languageList = fetched.list;
-      shared.robotLanguage.value =
-        fetched.list.find((language) => language.language === fetched.code) ?? null;
-      setList(fetched.list);
+      if (!fetched?.list || gone) return;
+      const { list, code } = fetched;
+      shared.languageList = list;
+      shared.robotLanguage.value = list.find((language) => language.language === code) ?? null;
+      setList(list);
     });
     return () => {
       gone = true;
@@ -641,7 +608,7 @@ function GoAiTalkLink(): ReactNode {
     <button
       type="button"
       className="go-ai-talk-link"
-      onClick={() => void lessonCall('enterAiTalk')}
+      onClick={() => void quietCall('enterAiTalk')}
       style={{ ...linkStyle, textDecoration: 'underline', textDecorationColor: YELLOW }}
     >
       {t.flutter_task_enter_aitalk}
@@ -671,9 +638,9 @@ function TaskVioceButtonContainer(props: { son: HomeTaskModel | null }): ReactNo
   }, [model, os, son]);
 
   const start = async () => {
-    const reply = await lessonCall('canEnterGame');
+    const reply = await quietCall('canEnterGame');
     if (reply?.enter !== true) return;
-    const init = await lessonCall('getCommonInitState');
+    const init = await quietCall('getCommonInitState');
     if (init === undefined || model.isDisposed) return;
     const isLanPop = typeof init?.isLanPop === 'number' ? init.isLanPop : 0;
     GlobalTools.isLanPop = isLanPop;
@@ -694,7 +661,7 @@ function TaskVioceButtonContainer(props: { son: HomeTaskModel | null }): ReactNo
       log('setActionTypeDic: 没有选择语言');
       return;
     }
-    const reply = await lessonCall('setActionTypeDic', { type: 1, parameters: entry });
+    const reply = await quietCall('setActionTypeDic', { type: 1, parameters: entry });
     if (reply?.success !== true || model.isDisposed) return;
     model.changeVoiceStep(VoiceStep.video);
     os.changeOS('flutter_task_os_2_1_video_before');

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchLanguageList, isMap, quietCall, readBool, readInt, readText } from './host_reply';
+import { KVMessage, type HostReply } from './kv_message';
+import { clearLog, logLines } from './platform/log/logger';
+
+/** The host answers every call with `answer` (a thrown error fails the call). */
+function hostAnswers(answer: () => HostReply | null) {
+  return vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation(async () => answer());
+}
+
+beforeEach(() => clearLog());
+afterEach(() => vi.restoreAllMocks());
+
+describe('the readers', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [3, false],
+  ])('isMap(%o) is %s', (value, expected) => {
+    expect(isMap(value)).toBe(expected);
+  });
+
+  it.each([
+    [2, 2, undefined, undefined],
+    [2.5, undefined, undefined, undefined],
+    ['2', undefined, '2', undefined],
+    ['', undefined, '', undefined],
+    [true, undefined, undefined, true],
+    [null, undefined, undefined, undefined],
+    [Number.NaN, undefined, undefined, undefined],
+  ])('%o reads as int %o, text %o, bool %o', (value, int, text, bool) => {
+    expect(readInt(value)).toBe(int);
+    expect(readText(value)).toBe(text);
+    expect(readBool(value)).toBe(bool);
+  });
+});
+
+describe('the quiet host call', () => {
+  it('answers the reply, and null when the host answers nothing', async () => {
+    hostAnswers(() => ({ enter: true }));
+    await expect(quietCall('canEnterGame')).resolves.toEqual({ enter: true });
+    hostAnswers(() => null);
+    await expect(quietCall('canEnterGame')).resolves.toBeNull();
+  });
+
+  it('logs a failure and answers undefined instead of rejecting', async () => {
+    hostAnswers(() => {
+      throw new Error('no robot');
+    });
+    await expect(quietCall('canEnterGame', { a: 1 })).resolves.toBeUndefined();
+    expect(logLines()).toContain('canEnterGame 失败: Error: no robot');
+  });
+});
+
+describe('the language list', () => {
+  const en = { language: 'en_US', name: 'English' };
+
+  it('asks with the language-list request and reads the list and the code', async () => {
+    const spy = hostAnswers(() => ({
+      data: JSON.stringify({ list: [en, 3, null] }),
+      voice_language: 'en_US',
+    }));
+    await expect(fetchLanguageList()).resolves.toEqual({ list: [en], code: 'en_US' });
+    expect(spy).toHaveBeenCalledWith('getPostDataWithDic', {
+      apiUrl: 'api/v1/robot/languageListApi',
+      parameters: {},
+      isLoading: false,
+    });
+  });
+
+  it.each([
+    ['JSON without a list', { data: '{"items": []}' }, { list: null, code: '' }],
+    ['a list that is no array', { data: '{"list": {}}', voice_language: 7 }, { list: null, code: '' }],
+    ['JSON that is an array', { data: '[]' }, { list: null, code: '' }],
+  ])('%s reads as no list', async (_, reply, expected) => {
+    hostAnswers(() => reply);
+    await expect(fetchLanguageList()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['no reply', null, '语言列表没有 data'],
+    ['no data', { voice_language: 'en_US' }, '语言列表没有 data'],
+    ['data that is no text', { data: { list: [] } }, '语言列表没有 data'],
+    ['data that does not parse', { data: '{list' }, '语言列表解析失败'],
+  ])('%s answers undefined, logged', async (_, reply, line) => {
+    hostAnswers(() => reply);
+    await expect(fetchLanguageList()).resolves.toBeUndefined();
+    expect(logLines().some((l) => l.startsWith(line))).toBe(true);
+  });
+
+  it('a failed call answers undefined', async () => {
+    hostAnswers(() => {
+      throw new Error('offline');
+    });
+    await expect(fetchLanguageList()).resolves.toBeUndefined();
+    expect(logLines()).toContain('getPostDataWithDic 失败: Error: offline');
+  });
+});
