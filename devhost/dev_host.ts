@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { buildFrame, describeFrame, fromBase64, fromWire, toBase64, toWire } from './protocol';
+import { RobotState } from './robot';
 
 export type Channel = 'StringCodec' | 'JSONMessageCodec' | 'BinaryCodec' | 'com.kavri.MethodChannel';
 
@@ -39,6 +40,20 @@ export class HostCallError extends Error {
   }
 }
 
+/** A second answer for a host call that already has one: the two would contradict each other. */
+export class DuplicateHandlerError extends Error {
+  constructor(
+    readonly method: string,
+    readonly owner: string,
+    readonly other: string,
+  ) {
+    super(
+      `Two answers for the host call "${method}": ${owner} answers it already, ${other} answers it ` +
+        "too. Answer it in one place and share its state (the robot's is devHost.robot).",
+    );
+  }
+}
+
 export interface Panel {
   title: string;
   component: ComponentType<{ host: DevHost }>;
@@ -54,10 +69,17 @@ export class DevHost {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly handlers = new Map<string, CallHandler>();
+  /** Who registered each handler, for the error about a second one. */
+  private readonly owners = new Map<string, string>();
+  private owner = 'the development host';
   private readonly frameListeners = new Set<(frame: Uint8Array) => void>();
   private readonly changeListeners = new Set<() => void>();
   private readonly waiters = new Set<() => void>();
   readonly panels: Panel[] = [];
+  /** What went wrong while the features registered, shown above the panels. */
+  readonly problems: string[] = [];
+  /** The one robot every feature reads and changes. */
+  readonly robot = new RobotState(this);
   readonly log: LogEntry[] = [];
   readonly calls: HostCall[] = [];
   readonly frames: Uint8Array[] = [];
@@ -85,23 +107,56 @@ export class DevHost {
 
   // ---- registry used by the feature files
 
-  /** Answers the host call `method` with what `handler` returns (a thrown HostCallError fails it). */
+  /**
+   * Runs each registration, naming its file as the owner of the handlers it adds. One that fails
+   * (a second answer for a host call) is reported in `problems` and on the console; the others
+   * still run.
+   */
+  registerAll(registrations: ReadonlyArray<readonly [string, (host: DevHost) => void]>): void {
+    for (const [owner, register] of registrations) {
+      this.owner = owner;
+      try {
+        register(this);
+      } catch (error) {
+        const problem = `${owner} did not start: ${error instanceof Error ? error.message : String(error)}`;
+        this.problems.push(problem);
+        console.error(problem);
+      }
+    }
+    this.owner = 'the development host';
+    this.changed();
+  }
+
+  /**
+   * Answers the host call `method` with what `handler` returns (a thrown HostCallError fails it).
+   * A second handler for the same call is refused with a DuplicateHandlerError; `replace` swaps an
+   * answer on purpose.
+   */
   handle(method: string, handler: CallHandler | unknown): void {
+    const owner = this.owners.get(method);
+    if (owner !== undefined) throw new DuplicateHandlerError(method, owner, this.owner);
+    this.owners.set(method, this.owner);
+    this.replace(method, handler);
+  }
+
+  /** Answers `method` with `handler` from now on, in place of any answer it had. */
+  replace(method: string, handler: CallHandler | unknown): void {
+    if (!this.owners.has(method)) this.owners.set(method, this.owner);
     this.handlers.set(method, typeof handler === 'function' ? (handler as CallHandler) : () => handler);
     this.changed();
   }
 
   /** Makes the host call `method` fail with `code`. */
   fail(method: string, code = 'error', message = 'failed by the development host'): void {
-    this.handlers.set(method, () => {
+    this.replace(method, () => {
       throw new HostCallError(code, message);
     });
-    this.changed();
   }
 
   /** Takes the answer of `method` away: the call is answered notImplemented. */
   unhandle(method: string): void {
     this.handlers.delete(method);
+    this.owners.delete(method);
     this.changed();
   }
 

@@ -3,16 +3,25 @@ import { createRoot } from 'react-dom/client';
 import { DevHost } from './dev_host';
 import { DevHostView } from './view';
 import { registerCommonHandlers } from './common_handlers';
+import { registerRobot } from './robot';
 import './devhost.css';
 
 const host = new DevHost();
-registerCommonHandlers(host);
 
 // Every feature adds its host calls, robot and panels by dropping a file into features/.
 const features = import.meta.glob<{ register?: (host: DevHost) => void }>('./features/*.tsx', {
   eager: true,
 });
-for (const path of Object.keys(features).sort()) features[path].register?.(host);
+host.registerAll([
+  ['devhost/common_handlers.ts', registerCommonHandlers],
+  ['devhost/robot.ts', registerRobot],
+  ...Object.keys(features)
+    .sort()
+    .map((path): [string, (host: DevHost) => void] => [
+      `devhost/${path.slice(2)}`,
+      (h) => features[path].register?.(h),
+    ]),
+]);
 
 declare global {
   interface Window {

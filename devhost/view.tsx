@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ENTRY_NAMES, ROUTE_NAMES } from '../src/entry_names';
+import { ROBOT_LANGUAGE_CODES } from '../src/tasks/task_detail/voice_phrases';
 import type { DevHost, LogEntry } from './dev_host';
+import { useFeatureStore } from './feature_store';
 
 export const ENTRY_POINTS = ENTRY_NAMES;
 export const ROUTES = ROUTE_NAMES;
@@ -150,11 +152,65 @@ function HostControls({ host }: { host: DevHost }): ReactNode {
         </div>
       </section>
       {error && <div className="dh-error">{error}</div>}
+      <RobotControls host={host} />
       <section>
         <h3>Host calls answered here</h3>
         <div className="dh-small">{host.handledMethods().join(', ') || 'none'}</div>
       </section>
     </div>
+  );
+}
+
+/** The one robot: what its host calls answer, and the changes the host pushes. */
+function RobotControls({ host }: { host: DevHost }): ReactNode {
+  const robot = host.robot;
+  useFeatureStore(robot);
+  const [mode, setMode] = useState(String(robot.mode));
+  return (
+    <section data-testid="robot-controls">
+      <h3>Robot ("getKavriMode", "getCommonInitState")</h3>
+      <div className="dh-row dh-wrap">
+        <label>
+          mode{' '}
+          <input
+            aria-label="robot mode"
+            size={5}
+            style={{ flex: 'none', width: 56 }}
+            value={mode}
+            onChange={(e) => setMode(e.target.value)}
+          />
+        </label>
+        <button
+          onClick={() => Number.isInteger(Number(mode)) && mode.trim() && void robot.setMode(Number(mode))}
+        >
+          Push "kavriModeChange"
+        </button>
+        <span className="dh-small">answers {robot.mode}</span>
+      </div>
+      <div className="dh-row dh-wrap">
+        <label>
+          <input
+            type="checkbox"
+            checked={robot.connected}
+            onChange={(e) => void robot.setConnected(e.target.checked)}
+          />{' '}
+          connected (pushes "kavriUpdateState")
+        </label>
+        <label>
+          language{' '}
+          <select
+            aria-label="robot language"
+            style={{ flex: 'none' }}
+            value={robot.voiceLanguage}
+            onChange={(e) => void robot.setVoiceLanguage(e.target.value)}
+          >
+            {ROBOT_LANGUAGE_CODES.map((code) => (
+              <option key={code}>{code}</option>
+            ))}
+          </select>
+        </label>
+      </div>
+    </section>
   );
 }
 
@@ -232,6 +288,11 @@ export function DevHostView({ host }: { host: DevHost }): ReactNode {
             </button>
           ))}
         </div>
+        {host.problems.map((problem) => (
+          <div key={problem} className="dh-error dh-problem" role="alert">
+            {problem}
+          </div>
+        ))}
         <div className="dh-panel-body">
           {tab === 'Host' && <HostControls host={host} />}
           {tab === 'Log' && <ChannelLog host={host} />}

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
-import { taskLine } from './task_line';
+import { taskLine, type TaskDocument } from './task_line';
 
 /**
  * The growth lesson (subtasks 1 and 2): how many step cards the host's document gives the first
@@ -15,15 +15,12 @@ const CARD_COUNTS = [
   [2, '2 cards (no carousel)'],
 ] as const;
 
-type Document = ReturnType<typeof taskLine.document>;
-
 class GrowthLessonHost {
   /** The number of step cards lock_id 1 is sent with; 0 for all of them. */
   firstCards = 0;
 
-  /** The task-line document with lock_id 1 cut to `firstCards` cards (start, carousel, end). */
-  document(): Document {
-    const document = taskLine.document();
+  /** `document` with lock_id 1 cut to `firstCards` cards (start, carousel, end). */
+  cut(document: TaskDocument): TaskDocument {
     const n = this.firstCards;
     if (n <= 0) return document;
     for (const mission of document.list) {
@@ -36,12 +33,8 @@ class GrowthLessonHost {
   }
 
   /** Sends lock_id 1 with `count` cards from the next "getLockTaskList" on (0: as the document has). */
-  setFirstCards(host: DevHost, count: number): void {
+  setFirstCards(count: number): void {
     this.firstCards = count;
-    // Registered when chosen, so that it takes over from the task line's answer, which it follows.
-    host.handle('getLockTaskList', () =>
-      taskLine.reply('getLockTaskList', () => ({ tasktData: JSON.stringify(this.document()) })),
-    );
     // The panels of the task line show the document, so they are told too.
     taskLine.changed();
   }
@@ -57,12 +50,13 @@ declare global {
 
 export function register(host: DevHost): void {
   window.growthLessonHost = growthLesson;
+  taskLine.addEdit((document) => growthLesson.cut(document));
   host.addPanel('Growth lesson', GrowthLessonPanel);
 }
 
-function GrowthLessonPanel({ host }: { host: DevHost }): ReactNode {
+function GrowthLessonPanel(): ReactNode {
   useFeatureStore(taskLine);
-  const growth = growthLesson.document().list.find((m) => m.son_list.some((s) => s.lock_id === 1));
+  const growth = taskLine.document().list.find((m) => m.son_list.some((s) => s.lock_id === 1));
   return (
     <div className="dh-controls" data-testid="growth-lesson-panel">
       <section>
@@ -72,7 +66,7 @@ function GrowthLessonPanel({ host }: { host: DevHost }): ReactNode {
             <button
               key={count}
               className={growthLesson.firstCards === count ? 'dh-on' : ''}
-              onClick={() => growthLesson.setFirstCards(host, count)}
+              onClick={() => growthLesson.setFirstCards(count)}
             >
               {label}
             </button>

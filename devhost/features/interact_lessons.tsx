@@ -4,9 +4,9 @@ import type { DevHost } from '../dev_host';
 import { buildFrame } from '../protocol';
 
 /**
- * The robot's side of the interaction lessons (look at me, gestures, petting): its mode
- * ("getKavriMode", "kavriModeChange"), its answers to the face-standby query [407][1000], and the
- * reports a person or a test makes it send: the commands, faces, gestures and touches it perceives.
+ * The robot's side of the interaction lessons (look at me, gestures, petting): its answers to the
+ * face-standby query [407][1000], and the reports a person or a test makes it send: the commands,
+ * faces, gestures and touches it perceives. Its mode is the shared robot's (`devHost.robot`).
  */
 
 const TASK_ORDER = 407;
@@ -38,8 +38,6 @@ export const ROBOT_REPORTS: ReadonlyArray<readonly [string, number, number?]> = 
 ];
 
 class InteractLessonsHost extends FeatureStore {
-  /** What "getKavriMode" answers; 2 is the robot's ordinary mode. */
-  kavriMode = 2;
   standbyPolicy: StandbyPolicy = 'ready';
   /** With `notYet`: how many more queries are answered 0. */
   notYetCount = 3;
@@ -80,9 +78,7 @@ class InteractLessonsHost extends FeatureStore {
 
   /** The robot's mode changes: the host pushes "kavriModeChange" (and answers it from now on). */
   changeMode(kavriMode: number): Promise<unknown> {
-    this.kavriMode = kavriMode;
-    this.changed();
-    return this.host?.push('kavriModeChange', { kavriMode }) ?? Promise.resolve();
+    return this.host?.robot.setMode(kavriMode) ?? Promise.resolve();
   }
 }
 
@@ -103,9 +99,6 @@ function isStandbyQuery(frame: Uint8Array): boolean {
 export function register(host: DevHost): void {
   window.interactLessonsHost = interactLessons;
   interactLessons.attach(host);
-  host.handle('getKavriMode', () => ({ kavriMode: interactLessons.kavriMode }));
-  // The voice lessons' feature answers "canEnterGame" too; whichever registers it keeps it.
-  if (!host.handledMethods().includes('canEnterGame')) host.handle('canEnterGame', () => ({ enter: true }));
   host.onFrame((frame) => {
     if (isStandbyQuery(frame)) interactLessons.answerStandby();
   });
@@ -117,8 +110,9 @@ function useInteractLessons(): InteractLessonsHost {
   return interactLessons;
 }
 
-function InteractLessonsPanel(): ReactNode {
+function InteractLessonsPanel({ host }: { host: DevHost }): ReactNode {
   const h = useInteractLessons();
+  useFeatureStore(host.robot);
   const answered = h.queries.map((a) => (a === null ? '–' : String(a))).join(' ');
   return (
     <div className="dh-controls" data-testid="interact-lessons-panel">
@@ -169,7 +163,7 @@ function InteractLessonsPanel(): ReactNode {
       <section>
         <h3>Robot mode</h3>
         <div className="dh-row dh-wrap">
-          <span className="dh-small">"getKavriMode" answers {h.kavriMode}</span>
+          <span className="dh-small">"getKavriMode" answers {host.robot.mode}</span>
           {[2, 912, 0].map((mode) => (
             <button key={mode} onClick={() => void h.changeMode(mode)}>
               Push "kavriModeChange" {mode}

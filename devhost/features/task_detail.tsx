@@ -9,8 +9,8 @@ import { NARRATION_AUDIO_IDS } from '../../src/tasks/task_os_notifier';
 import { TASK_ORDER_ID, TaskEventId, TaskEventState, TaskOrderType } from '../../src/tasks/task_detail_order';
 
 /**
- * The native app's side of the lesson page: the common init state, the robot-language list, the
- * analytics events, the narration audio ("taskPlayAudio", answered once the narration has been
+ * The native app's side of the lesson page: the robot-language list (the common init state is the
+ * shared robot's, `devHost.robot`), the analytics events, the narration audio ("taskPlayAudio", answered once the narration has been
  * played), and a robot that reports lesson events.
  */
 
@@ -73,9 +73,7 @@ export function registerPostApi(apiUrl: string, answer: (parameters: unknown) =>
 
 class TaskDetailHost extends FeatureStore {
   host: DevHost | null = null;
-  // ---- common init state and languages
-  isLanPop = 1;
-  voiceLanguage = 'en_US';
+  // ---- languages
   /** What the language request answers: the list, or a reply without readable data. */
   languageReply: 'list' | 'unreadable' = 'list';
   // ---- narration
@@ -89,19 +87,10 @@ class TaskDetailHost extends FeatureStore {
   // ---- analytics and robot
   readonly events: unknown[] = [];
 
-  commonInitState(): Record<string, unknown> {
-    return {
-      cos_server: `${location.origin}/devhost/media`,
-      lrSpace: false,
-      voice_language: this.voiceLanguage,
-      kavri_connect: 2,
-      isLanPop: this.isLanPop,
-    };
-  }
-
   languageList(): Record<string, unknown> {
-    if (this.languageReply === 'unreadable') return { data: null, voice_language: this.voiceLanguage };
-    return { data: JSON.stringify({ list: LANGUAGES }), voice_language: this.voiceLanguage };
+    const voice_language = this.host!.robot.voiceLanguage;
+    if (this.languageReply === 'unreadable') return { data: null, voice_language };
+    return { data: JSON.stringify({ list: LANGUAGES }), voice_language };
   }
 
   // ---- narration audio
@@ -221,7 +210,6 @@ declare global {
 export function register(host: DevHost): void {
   taskDetail.host = host;
   window.taskDetailHost = taskDetail;
-  host.handle('getCommonInitState', () => taskDetail.commonInitState());
   host.handle('getPostDataWithDic', (args: unknown) => {
     const apiUrl = (args as { apiUrl?: unknown } | null)?.apiUrl;
     const answer = typeof apiUrl === 'string' ? postApis.get(apiUrl) : undefined;
@@ -324,6 +312,8 @@ function Check(props: { label: string; checked: boolean; onChange: (on: boolean)
 
 function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
   const t = useTaskDetail();
+  const robot = host.robot;
+  useFeatureStore(robot);
   const playing = t.plays.filter((p) => p.state === 'playing' || p.state === 'held');
   const recent = t.plays.slice(-6).reverse();
   return (
@@ -339,10 +329,8 @@ function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
         </div>
         <div className="dh-small">The face-standby answers are in the "Interaction lessons" tab.</div>
         <div className="dh-row">
-          <button onClick={() => void host.push('kavriModeChange', { kavriMode: 0 })}>
-            Robot leaves (kavriMode 0)
-          </button>
-          <button onClick={() => void host.push('kavriModeChange', { kavriMode: 1 })}>kavriMode 1</button>
+          <button onClick={() => void robot.setMode(0)}>Robot leaves (kavriMode 0)</button>
+          <button onClick={() => void robot.setMode(1)}>kavriMode 1</button>
         </div>
       </section>
       <FrameBuilder />
@@ -388,15 +376,18 @@ function TaskDetailPanel({ host }: { host: DevHost }): ReactNode {
         <div className="dh-row dh-wrap">
           <Check
             label="no language step (isLanPop 2)"
-            checked={t.isLanPop === 2}
-            onChange={(on) => (t.isLanPop = on ? 2 : 1)}
+            checked={robot.isLanPop === 2}
+            onChange={(on) => {
+              robot.isLanPop = on ? 2 : 1;
+              robot.changed();
+            }}
           />
           <select
             aria-label="robot voice language"
-            value={t.voiceLanguage}
+            value={robot.voiceLanguage}
             onChange={(e) => {
-              t.voiceLanguage = e.target.value;
-              t.changed();
+              robot.voiceLanguage = e.target.value;
+              robot.changed();
             }}
           >
             {[...LANGUAGES.map((l) => l.language), 'pt_PT'].map((code) => (

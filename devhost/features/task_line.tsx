@@ -192,7 +192,9 @@ export const DOCUMENT_STATES = {
 } as const;
 export type DocumentState = keyof typeof DOCUMENT_STATES;
 
-function buildDocument(state: DocumentState, completed: ReadonlySet<number>): { list: Mission[] } {
+export type TaskDocument = { list: Mission[] };
+
+function buildDocument(state: DocumentState, completed: ReadonlySet<number>): TaskDocument {
   if (state === 'empty') return { list: [] };
   const done = new Set(completed);
   if (state !== 'fresh') [1, 2].forEach((id) => done.add(id));
@@ -240,7 +242,6 @@ class TaskLineHost extends FeatureStore {
   completed = new Set<number>();
   guideIsDone = 1;
   kavriState = 1;
-  lrSpace = false;
   uploadSucceeds = true;
   /** What "showTabUi" answers in "isShow" (true makes the page give up opening a subtask). */
   refuseOpening = false;
@@ -250,8 +251,19 @@ class TaskLineHost extends FeatureStore {
   /** Replies held back by method, released in any order. */
   holding = false;
   held: Array<{ method: string; release: () => void }> = [];
-  document(): { list: Mission[] } {
-    return buildDocument(this.documentState, this.completed);
+  /** Changes other features make to every document sent (fewer cards, …), in order. */
+  private readonly edits: Array<(document: TaskDocument) => TaskDocument> = [];
+
+  document(): TaskDocument {
+    return this.edits.reduce(
+      (document, edit) => edit(document),
+      buildDocument(this.documentState, this.completed),
+    );
+  }
+
+  /** Has `edit` change every document sent from now on. */
+  addEdit(edit: (document: TaskDocument) => TaskDocument): void {
+    this.edits.push(edit);
   }
 
   documentText(): string {
@@ -299,10 +311,10 @@ export function register(host: DevHost): void {
     })),
   );
   host.handle('getLeftRightSpace', () =>
-    taskLine.reply('getLeftRightSpace', () => ({ lrSpace: taskLine.lrSpace })),
+    taskLine.reply('getLeftRightSpace', () => ({ lrSpace: host.robot.lrSpace })),
   );
   host.handle('getServerInfo', () =>
-    taskLine.reply('getServerInfo', () => ({ cos_server: `${location.origin}/devhost/media` })),
+    taskLine.reply('getServerInfo', () => ({ cos_server: host.robot.mediaServer() })),
   );
   host.handle('getLockTaskList', () =>
     taskLine.reply('getLockTaskList', () => ({ tasktData: taskLine.documentText() })),
@@ -335,6 +347,8 @@ function useTaskLine(): TaskLineHost {
 
 function TaskLinePanel({ host }: { host: DevHost }): ReactNode {
   const t = useTaskLine();
+  const robot = host.robot;
+  useFeatureStore(robot);
   const [language, setLanguage] = useState('en');
   const pushGuide = () =>
     void host.push('user_kavri_stata', { guideIsDone: t.guideIsDone, kavriState: t.kavriState });
@@ -475,10 +489,10 @@ function TaskLinePanel({ host }: { host: DevHost }): ReactNode {
           <label>
             <input
               type="checkbox"
-              checked={t.lrSpace}
+              checked={robot.lrSpace}
               onChange={(e) => {
-                t.lrSpace = e.target.checked;
-                t.changed();
+                robot.lrSpace = e.target.checked;
+                robot.changed();
               }}
             />{' '}
             wide side margins ("lrSpace")

@@ -15,9 +15,9 @@ import {
 } from '../../src/tasks/task_detail/voice_phrases';
 
 /**
- * The native app and the robot of the two voice lessons: whether a lesson may start
- * ("canEnterGame"), the robot's recognition language ("setActionTypeDic" and the
- * "changeKavriLanguage" push), the AI conversation ("enterAiTalk"), and a robot that hears the user:
+ * The native app and the robot of the two voice lessons: the robot's recognition language
+ * ("setActionTypeDic" and the "changeKavriLanguage" push, kept in the shared robot with whether a
+ * lesson may start, "canEnterGame"), the AI conversation ("enterAiTalk"), and a robot that hears the user:
  * the wake word and then a command, or a command picked up by active listening.
  */
 
@@ -50,11 +50,6 @@ export const SECOND_LESSON = {
 
 class VoiceLessonsHost extends FeatureStore {
   host: DevHost | null = null;
-  /** What "canEnterGame" answers in "enter". */
-  canEnter = true;
-  /** "canEnterGame" waits for `releaseEnter` (to try taps while it is pending). */
-  holdEnter = false;
-  private heldEnters: Array<() => void> = [];
   /** What "setActionTypeDic" answers in "success". */
   languageAccepted = true;
   /** The language entries the module asked the robot to use. */
@@ -65,24 +60,16 @@ class VoiceLessonsHost extends FeatureStore {
   /** The robot language to push with "changeKavriLanguage". */
   pushLanguage = 'de_DE';
 
-  canEnterGame(): Promise<{ enter: boolean }> | { enter: boolean } {
-    // A new run of lesson 2-1 asks for the first command again.
-    this.asked = 0;
+  /** The robot takes the language the module chose ("setActionTypeDic" with its entry). */
+  useLanguage(args: unknown): { success: boolean } {
+    this.languageRequests.push(args);
+    const code = (args as { parameters?: { language?: unknown } } | null)?.parameters?.language;
+    if (this.languageAccepted && typeof code === 'string') {
+      this.host!.robot.voiceLanguage = code;
+      this.host!.robot.changed();
+    }
     this.changed();
-    if (!this.holdEnter) return { enter: this.canEnter };
-    return new Promise((resolve) => {
-      this.heldEnters.push(() => resolve({ enter: this.canEnter }));
-      this.changed();
-    });
-  }
-
-  get heldEnterCount(): number {
-    return this.heldEnters.length;
-  }
-
-  releaseEnter(): void {
-    for (const release of this.heldEnters.splice(0)) release();
-    this.changed();
+    return { success: this.languageAccepted };
   }
 
   private send(eventId: number, mode?: number, groups: number[] = []): Promise<unknown> {
@@ -127,7 +114,7 @@ class VoiceLessonsHost extends FeatureStore {
   }
 
   pushRobotLanguage(code = this.pushLanguage): Promise<unknown> {
-    return this.host!.push('changeKavriLanguage', { voice_language: code });
+    return this.host!.robot.setVoiceLanguage(code);
   }
 }
 
@@ -142,12 +129,12 @@ declare global {
 export function register(host: DevHost): void {
   voiceLessons.host = host;
   window.voiceLessonsHost = voiceLessons;
-  host.handle('canEnterGame', () => voiceLessons.canEnterGame());
-  host.handle('setActionTypeDic', (args: unknown) => {
-    voiceLessons.languageRequests.push(args);
+  // A new run of lesson 2-1 asks for the first command again.
+  host.robot.onEnterAsked(() => {
+    voiceLessons.asked = 0;
     voiceLessons.changed();
-    return { success: voiceLessons.languageAccepted };
   });
+  host.handle('setActionTypeDic', (args: unknown) => voiceLessons.useLanguage(args));
   host.handle('enterAiTalk', () => {
     voiceLessons.aiTalkOpened++;
     voiceLessons.changed();
@@ -170,8 +157,10 @@ function Check(props: { label: string; checked: boolean; onChange: (checked: boo
   );
 }
 
-function VoiceLessonsPanel(): ReactNode {
+function VoiceLessonsPanel({ host }: { host: DevHost }): ReactNode {
   const v = useVoiceLessons();
+  const robot = host.robot;
+  useFeatureStore(robot);
   const set = (change: () => void) => {
     change();
     v.changed();
@@ -185,16 +174,22 @@ function VoiceLessonsPanel(): ReactNode {
         <div className="dh-row dh-wrap">
           <Check
             label="the robot can start a lesson"
-            checked={v.canEnter}
-            onChange={(c) => set(() => (v.canEnter = c))}
+            checked={robot.canEnter}
+            onChange={(c) => {
+              robot.canEnter = c;
+              robot.changed();
+            }}
           />
           <Check
             label="hold the answer"
-            checked={v.holdEnter}
-            onChange={(c) => set(() => (v.holdEnter = c))}
+            checked={robot.holdEnter}
+            onChange={(c) => {
+              robot.holdEnter = c;
+              robot.changed();
+            }}
           />
-          {v.heldEnterCount > 0 && (
-            <button onClick={() => v.releaseEnter()}>Answer {v.heldEnterCount} held</button>
+          {robot.heldEnterCount > 0 && (
+            <button onClick={() => robot.releaseEnter()}>Answer {robot.heldEnterCount} held</button>
           )}
         </div>
       </section>

@@ -206,7 +206,7 @@ test('start-up replies in any order still give margins, pictures and rows', asyn
   await openIdleHost(page);
   await page.evaluate(() => {
     window.taskLineHost!.holding = true;
-    window.taskLineHost!.lrSpace = true;
+    window.devHost.robot.lrSpace = true;
   });
   const frame = await startTaskLine(page);
   for (const method of ['getLockTaskList', 'user_kavri_stata', 'getServerInfo', 'getLeftRightSpace']) {
