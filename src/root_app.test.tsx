@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { KVMessage, MethodCall } from './kv_message';
 import { hostConnection } from './platform/channels/embedding';
@@ -79,8 +79,8 @@ describe('RootApp and MyApp', () => {
     expect(sent.filter((e) => e.type === 'call' && e.method === 'navPopCallback')).toHaveLength(2);
 
     push('setLocalLanguage', 'ft');
-    await flush();
-    expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'zh-HK');
+    // The first Chinese catalogue is fetched (and compiled) on the way: wait for what is seen.
+    await waitFor(() => expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'zh-HK'));
     push('setLocalLanguage', 42);
     await flush();
     expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'zh-HK');

@@ -16,6 +16,7 @@ import {
   type StateChangeCallback,
   type StateMachineController,
 } from '../platform/animation';
+import { keepLoad, type LoadSlot } from '../platform/lifecycle/kept_load';
 import { log } from '../platform/log/logger';
 
 const DEFAULT_ARTBOARD = 'New Artboard';
@@ -222,25 +223,24 @@ export function RiveReferenceAssetsWidget(props: RiveReferenceAssetsWidgetProps)
   const setUp = useRef(props);
   const [file, setFile] = useState<AnimationFile | null>(null);
 
+  const [loading] = useState<LoadSlot<AnimationFile>>(() => ({ current: null }));
+
   useEffect(() => {
-    let cancelled = false;
     let loaded: AnimationFile | null = null;
-    loadReferencedAssetsFile(setUp.current).then(
-      (f) => {
-        if (cancelled) return f.release();
+    const letGo = keepLoad(loading, setUp.current, () => loadReferencedAssetsFile(setUp.current), {
+      loaded: (f) => {
         loaded = f;
         setFile(f);
       },
-      (error: unknown) => {
-        // The view keeps its progress indicator.
-        if (!cancelled) console.warn(error);
-      },
-    );
+      // The view keeps its progress indicator.
+      failed: (error) => console.warn(error),
+      discard: (f) => f.release(),
+    });
     return () => {
-      cancelled = true;
+      letGo();
       loaded?.release();
     };
-  }, []);
+  }, [loading]);
 
   if (!file) return <CircularProgressIndicator />;
   return <ShownFile file={file} fit={props.fit} artboardName={props.artboardName} onInit={props.onInit} />;
@@ -268,25 +268,21 @@ export function RiveReferenceAssetsDynamicWidget(props: RiveReferenceAssetsDynam
 
   log('riveCurrentPath:' + currentPath + '   rivePath:' + filePath);
 
+  const [loading] = useState<LoadSlot<AnimationFile>>(() => ({ current: null }));
   useEffect(() => {
     if (latest.current.currentPath === filePath) return;
-    let cancelled = false;
-    loadDynamicAssetsFile(filePath, latest.current.audioPaths).then(
-      (loaded) => {
-        if (cancelled) return loaded.release();
+    return keepLoad(loading, filePath, () => loadDynamicAssetsFile(filePath, latest.current.audioPaths), {
+      loaded: (loaded) => {
         setFile(loaded);
         setCurrentPath(filePath);
       },
-      (error: unknown) => {
-        if (cancelled) return;
+      failed: (error) => {
         console.warn(error);
         setFailedPath(filePath);
       },
-    );
-    return () => {
-      cancelled = true;
-    };
-  }, [filePath]);
+      discard: (loaded) => loaded.release(),
+    });
+  }, [filePath, loading]);
 
   // A file goes when another takes its place, or with the view.
   useEffect(() => () => file?.release(), [file]);

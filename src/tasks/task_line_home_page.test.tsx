@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Activity, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { KVMessage, MethodCall } from '../kv_message';
 import { PlatformException } from '../platform/channels/types';
 import { rootNavigatorState } from '../platform/app/application';
 import { logLines } from '../platform/log/logger';
+import { ValueNotifier } from '../platform/notifier/change_notifier';
+import { useListenable } from '../platform/notifier/provider';
 import { RootApp } from '../root_app';
 import { GlobalTools } from '../Tools/global_tools';
 import type { HomeTaskData } from './home_task_model';
@@ -104,8 +107,8 @@ const task = (taskId: number, sons: Json[] | undefined, extra: Json = {}): Json 
 });
 const doc = (...tasks: Json[]) => ({ list: tasks });
 
-async function show(host: FakeHost) {
-  const view = render(<RootApp child={<TaskLineHomePage />} />);
+async function show(host: FakeHost, page: ReactNode = <TaskLineHomePage />) {
+  const view = render(<RootApp child={page} />);
   await flush();
   return { ...view, host };
 }
@@ -234,6 +237,34 @@ describe('choosing the current subtask', () => {
 });
 
 describe('host pushes', () => {
+  it('lives through an unmount and remount of its effect: rows kept, pushes heard again, nothing asked twice', async () => {
+    const host = new FakeHost(doc(task(1, [son(1), son(2)])));
+    const hidden = new ValueNotifier(false);
+    function Shown(props: { children: ReactNode }): ReactNode {
+      useListenable(hidden);
+      return <Activity mode={hidden.value ? 'hidden' : 'visible'}>{props.children}</Activity>;
+    }
+    await show(host, <Shown>{<TaskLineHomePage />}</Shown>);
+    expect(locks()).toEqual({ 1: '2', 2: '1' });
+
+    // Hidden, the page's effect is cleaned up: a push meanwhile is not heard.
+    act(() => (hidden.value = true));
+    await push('getLockTaskList', { tasktData: JSON.stringify(doc(task(1, [son(1), son(2), son(3)]))) });
+    act(() => (hidden.value = false));
+    await flush();
+    expect(locks()).toEqual({ 1: '2', 2: '1' });
+
+    // Shown again, the same page state is set up once more and follows the host.
+    await push('getLockTaskList', {
+      tasktData: JSON.stringify(doc(task(1, [son(1, { is_lock: 3 }), son(2)]))),
+    });
+    expect(locks()).toEqual({ 1: '3', 2: '2' });
+    expect(pill()).toBe('level 2');
+    for (const method of ['user_kavri_stata', 'getLeftRightSpace', 'getServerInfo', 'getLockTaskList']) {
+      expect(host.count(method)).toBe(1);
+    }
+  });
+
   it('reloads on a new guide state and only redraws on a new robot state', async () => {
     const host = new FakeHost(doc(task(1, [son(1), son(2)])));
     await show(host);

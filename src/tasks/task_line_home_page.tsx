@@ -51,7 +51,10 @@ class _TaskLineHomePage {
   upDataDialogShown = 0;
   /** A subtask is being opened or its detail page is on screen. */
   private detailOpening = false;
-  private disposed = false;
+  /** Between the page effect's clean-up and its next set-up: replies and pushes are not applied. */
+  private released = false;
+  /** The start-up calls have gone out; a second set-up of the same page does not repeat them. */
+  private started = false;
   private readonly kv = new KVMessage();
   env!: PageEnvironment;
 
@@ -59,16 +62,20 @@ class _TaskLineHomePage {
 
   private setState(change?: () => void): void {
     change?.();
-    if (!this.disposed) this.redraw();
+    if (!this.released) this.redraw();
   }
 
   /** A host call whose reply is applied only while the page is there; a failure changes nothing. */
   private call(method: string, args?: unknown): Promise<HostReply | null | undefined> {
-    return quietCall(method, args).then((reply) => (this.disposed ? undefined : reply));
+    return quietCall(method, args).then((reply) => (this.released ? undefined : reply));
   }
 
+  /** The set-up of the page's effect: pushes are heard again; the first set-up also asks the host. */
   initState(): void {
+    this.released = false;
     this.methodListener = this.kv.methodBus.on(MethodCall).listen((call) => this.onHostPush(call));
+    if (this.started) return;
+    this.started = true;
     void this.call('user_kavri_stata').then((reply) => {
       const guideIsDone = readInt(reply?.guideIsDone);
       if (guideIsDone === undefined) return;
@@ -92,14 +99,15 @@ class _TaskLineHomePage {
     this.getLockTaskList();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** The clean-up of the page's effect. */
+  release(): void {
+    this.released = true;
     this.methodListener?.cancel();
     this.methodListener = null;
   }
 
   private onHostPush(call: MethodCall): void {
-    if (this.disposed) return;
+    if (this.released) return;
     const args = call.arguments;
     switch (call.method) {
       case 'user_kavri_stata': {
@@ -272,14 +280,14 @@ class _TaskLineHomePage {
         void this.call('showTabUi', { isShow: true });
         return;
       }
-      if (this.disposed) return;
+      if (this.released) return;
       const result = await this.env.navigator.push(
         pageRoute<unknown>(() => <TaskLineDetail taskList={taskList} lockId={son.lock_id} />, {
           name: 'TaskLineDetail',
         }),
       );
       void this.call('showTabUi', { isShow: true });
-      if (this.disposed) return;
+      if (this.released) return;
       this.detailOpening = false;
       if (Array.isArray(result)) this.initData(result as (HomeTaskData | null)[]);
     } finally {
@@ -325,7 +333,7 @@ export function TaskLineHomePage(): ReactNode {
   useEffect(() => {
     state.initState();
     loadDetailPage().catch((error: unknown) => log(`the detail page could not be fetched: ${String(error)}`));
-    return () => state.dispose();
+    return () => state.release();
   }, [state]);
   const screenWidth = useScreenWidth();
 

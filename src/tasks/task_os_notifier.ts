@@ -197,7 +197,7 @@ export class TaskOSNotifier extends ChangeNotifier {
       }
     }
     // The page that owned this narration has gone: its lesson is not there to go on.
-    if (this.isDisposed) return;
+    if (this.isReleased) return;
     if (this.currentOS === STOP_OS) {
       log('当前os是stop_os,回调都不再执行');
       return;
@@ -205,9 +205,8 @@ export class TaskOSNotifier extends ChangeNotifier {
     callback?.();
   }
 
-  override dispose(): void {
+  protected override releaseResources(): void {
     this.timers.clearAll();
-    super.dispose();
   }
 }
 

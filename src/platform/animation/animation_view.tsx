@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { keepLoad, type LoadSlot } from '../lifecycle/kept_load';
 import { animationRuntime } from './runtime';
 import type {
   AnimationArtboard,
@@ -49,24 +50,30 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
     latest.current = props;
   });
 
+  // A second set-up for the same path (<StrictMode>) takes up the load under way.
+  const [loading] = useState<LoadSlot<AnimationFile>>(() => ({ current: null }));
   useEffect(() => {
     if (givenFile || !src) return;
-    let cancelled = false;
     let own: AnimationFile | null = null;
-    animationRuntime.load(src, { assetLoader: latest.current.assetLoader }).then(
-      (f) => {
-        if (cancelled) return f.release();
-        own = f;
-        setLoaded(f);
+    const letGo = keepLoad(
+      loading,
+      src,
+      () => animationRuntime.load(src, { assetLoader: latest.current.assetLoader }),
+      {
+        loaded: (f) => {
+          own = f;
+          setLoaded(f);
+        },
+        failed: (error) => report(latest.current.onError, error),
+        discard: (f) => f.release(),
       },
-      (error: unknown) => !cancelled && report(latest.current.onError, error),
     );
     return () => {
-      cancelled = true;
+      letGo();
       own?.release();
       setLoaded(null);
     };
-  }, [givenFile, src]);
+  }, [givenFile, src, loading]);
 
   const file = givenFile ?? loaded;
 

@@ -7,6 +7,7 @@ export interface Listenable {
 export class ChangeNotifier implements Listenable {
   private listeners: Array<() => void> = [];
   private disposed = false;
+  private releasedByOwner = false;
 
   get hasListeners(): boolean {
     return this.listeners.length > 0;
@@ -14,6 +15,14 @@ export class ChangeNotifier implements Listenable {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /**
+   * Released by the view that owns it (or disposed): work that finishes now, a host reply or a
+   * narration, must not go on with it.
+   */
+  get isReleased(): boolean {
+    return this.releasedByOwner || this.disposed;
   }
 
   addListener(listener: () => void): void {
@@ -34,8 +43,26 @@ export class ChangeNotifier implements Listenable {
     }
   }
 
-  /** Drops every listener; later notifications do nothing. */
+  /**
+   * The clean-up of the effect that owns the model: its timers and other resources stop. Listeners
+   * stay (each is removed by its own owner), and the next set-up of that effect revives it.
+   */
+  release(): void {
+    this.releasedByOwner = true;
+    this.releaseResources();
+  }
+
+  /** The set-up of the effect that owns the model, after a release. A disposed model stays disposed. */
+  revive(): void {
+    this.releasedByOwner = false;
+  }
+
+  /** Stops what the model holds (timers, subscriptions); it may be taken up again after a revival. */
+  protected releaseResources(): void {}
+
+  /** Ends the model for good: drops every listener; later notifications do nothing. */
   dispose(): void {
+    this.releaseResources();
     this.disposed = true;
     this.listeners = [];
   }

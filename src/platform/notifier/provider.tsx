@@ -9,7 +9,7 @@ import {
   type Context,
   type ReactNode,
 } from 'react';
-import type { ChangeNotifier, Listenable } from './change_notifier';
+import type { Listenable } from './change_notifier';
 
 /** Re-renders the caller whenever `model` notifies; returns the model. */
 export function useListenable<T extends Listenable | null | undefined>(model: T): T {
@@ -52,12 +52,33 @@ export function useSelector<M extends Listenable, R>(model: M, select: (model: M
   );
 }
 
+/** What an owning view may ask of its model besides listening; plain listenables have neither. */
+interface OwnedLifecycle {
+  revive?(): void;
+  release?(): void;
+}
+
+/**
+ * The model a view owns: made once for the view, revived by every set-up of the view's effect and
+ * released by every clean-up. Its life is the whole effect pair, so a second run of that effect
+ * (<StrictMode>, an <Activity> shown again) finds it working, not disposed.
+ */
+export function useOwnedModel<M extends Listenable>(create: () => M): M {
+  const [model] = useState(create);
+  useEffect(() => {
+    const owned = model as Partial<OwnedLifecycle>;
+    owned.revive?.();
+    return () => owned.release?.();
+  }, [model]);
+  return model;
+}
+
 /** A provider slot for one kind of model, with hooks to read, watch and select from it. */
 export interface ModelScope<M extends Listenable> {
   readonly context: Context<M | null>;
   /** Provides an existing model (the caller owns it). */
   Value(props: { value: M; children?: ReactNode }): ReactNode;
-  /** Creates the model on mount and disposes it on unmount. */
+  /** Creates the model for this view; its effect's set-up revives it and its clean-up releases it. */
   Create(props: { create: () => M; children?: ReactNode }): ReactNode;
   /** The nearest provided model, without watching it. */
   useRead(): M;
@@ -81,8 +102,7 @@ export function createModelScope<M extends Listenable>(name: string): ModelScope
     context,
     Value: ({ value, children }) => <context.Provider value={value}>{children}</context.Provider>,
     Create: function Create({ create, children }) {
-      const [model] = useState(create);
-      useEffect(() => () => (model as unknown as Partial<ChangeNotifier>).dispose?.(), [model]);
+      const model = useOwnedModel(create);
       return <context.Provider value={model}>{children}</context.Provider>;
     },
     useRead,

@@ -127,7 +127,7 @@ export abstract class GptChangeNotifier extends InteractLessonModel {
 
   /** A timer started by a narration that ends after the page has gone would outlive the lesson. */
   override startTimer(): void {
-    if (!this.isDisposed) super.startTimer();
+    if (!this.isReleased) super.startTimer();
   }
 
   /** A random example question in `language` (uniform; the same may come twice). */
@@ -163,7 +163,7 @@ export abstract class GptChangeNotifier extends InteractLessonModel {
     const authorized = quietCall('getGPTAuthorized', { type: this.type });
     page.isStartTask = true;
     const reply = await authorized;
-    if (reply === undefined || this.isDisposed) return;
+    if (reply === undefined || this.isReleased) return;
     const result = reply?.result;
     if (result === true) {
       this.changeInteractStep(GptStep.listening);

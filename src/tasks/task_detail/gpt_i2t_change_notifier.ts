@@ -250,7 +250,7 @@ export class GptI2TChangeNotifier extends GptChangeNotifier {
       this.changeComplete();
       os.changeOS(OS + 'complete', toDone);
     });
-    if (done || this.isDisposed) return;
+    if (done || this.isReleased) return;
     page.onRefused();
     toDone();
   }

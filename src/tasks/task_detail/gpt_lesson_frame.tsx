@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
 import type { AnimationArtboard, StateMachineController } from '../../platform/animation';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
+import { useOwnedModel } from '../../platform/notifier/provider';
 import { useTimers } from '../../platform/timers/use_timers';
 import type { HomeAllTaskData, TaskItemStepData } from '../home_task_model';
 import { useTaskEvents } from '../task_detail_order';
@@ -51,12 +52,11 @@ export function GptLessonPage(props: {
 }): ReactNode {
   const allTaskData = useHomeAllTaskData();
   const shared = useTaskDetailSharedData();
-  const [model] = useState(() => {
+  const model = useOwnedModel(() => {
     const created = props.create();
     created.subTask = currentSubTaskOf(allTaskData);
     return created;
   });
-  useEffect(() => () => model.dispose(), [model]);
   useEffect(() => {
     shared.isStartTask = false;
   }, [shared]);

@@ -124,7 +124,7 @@ export class GptTalkChangeNotifier extends GptChangeNotifier {
       os.changeOS(OS + 'complete');
       this.changeInteractStep(GptTalkStep.done);
     });
-    if (!done && !this.isDisposed) onRefused();
+    if (!done && !this.isReleased) onRefused();
   }
 
   /** The next button: the detail page moves on to the subtask that the completion made current. */

@@ -1,9 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { quietCall } from '../../host_reply';
 import { KVMessage, MethodCall } from '../../kv_message';
 import { AnimationView } from '../../platform/animation';
 import { rootBundle } from '../../platform/assets/asset_bundle';
 import { log } from '../../platform/log/logger';
+import { useStartUp } from '../../platform/lifecycle/use_start_up';
 import { createModelScope } from '../../platform/notifier/provider';
 import { useTimers } from '../../platform/timers/use_timers';
 import { Tool } from '../../Tools/tool';
@@ -151,25 +152,24 @@ function InteractAnimationContainer(props: { path: string }): ReactNode {
   useTaskEvents((event) => model.onRobotEvent(event, card, os));
 
   // The robot's mode: 2 until the host's answer, then what the host says.
-  const alive = useRef(true);
   useEffect(() => {
-    alive.current = true;
     const subscription = new KVMessage().methodBus.on(MethodCall).listen((call) => {
       if (call.method !== 'kavriModeChange') return;
       const mode = readKavriMode(call.arguments);
       if (mode !== undefined) card.kavriMode = mode;
     });
-    card.kavriMode = STANDBY_MODE;
-    void quietCall('getKavriMode').then((reply) => {
-      const mode = readKavriMode(reply);
-      if (alive.current && mode !== undefined) card.kavriMode = mode;
-    });
     return () => {
-      alive.current = false;
       subscription.cancel();
       card.standby.stop();
     };
   }, [card]);
+  useStartUp(card, (isLive) => {
+    card.kavriMode = STANDBY_MODE;
+    void quietCall('getKavriMode').then((reply) => {
+      const mode = readKavriMode(reply);
+      if (isLive() && mode !== undefined) card.kavriMode = mode;
+    });
+  });
 
   return (
     <div className="interact-animation" data-animation={props.path} style={animationBoxStyle}>

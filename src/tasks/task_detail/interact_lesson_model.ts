@@ -111,7 +111,7 @@ export abstract class InteractLessonModel extends ChangeNotifier {
     this.entering = true;
     try {
       const reply = await quietCall('canEnterGame');
-      return !this.isDisposed && reply?.enter === true;
+      return !this.isReleased && reply?.enter === true;
     } finally {
       this.entering = false;
     }
@@ -141,13 +141,12 @@ export abstract class InteractLessonModel extends ChangeNotifier {
       log('upLoadLockId 没有成功,课程停在步骤 ' + this.interactStep);
       return false;
     }
-    if (!this.isDisposed) confirmed();
+    if (!this.isReleased) confirmed();
     return true;
   }
 
-  override dispose(): void {
-    this.stepTimer.dispose();
+  protected override releaseResources(): void {
+    this.stepTimer.cancelTimer();
     this.timers.clearAll();
-    super.dispose();
   }
 }

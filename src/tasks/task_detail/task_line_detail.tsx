@@ -6,6 +6,7 @@ import { fetchLanguageList, isMap, quietCall, readText } from '../../host_reply'
 import { KVMessage, MethodCall } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { rootBundle } from '../../platform/assets/asset_bundle';
+import { useStartUp } from '../../platform/lifecycle/use_start_up';
 import { log } from '../../platform/log/logger';
 import { useBackGuard, useNavigator, useRootNavigator, useRoute } from '../../platform/navigator/navigator';
 import { GlobalTools } from '../../Tools/global_tools';
@@ -177,13 +178,7 @@ export function TaskdetailMain(props: { sidePadding: number; onClose: () => void
 export function TaskContentWidget(props: { sidePadding: number }): ReactNode {
   const sharedData = useMaybeTaskDetailSharedData();
   // After the first frame: effects run once the page has been drawn.
-  useEffect(() => {
-    let gone = false;
-    void startRobotLanguage(sharedData, () => gone);
-    return () => {
-      gone = true;
-    };
-  }, [sharedData]);
+  useStartUp(sharedData, (isLive) => void startRobotLanguage(sharedData, () => !isLive()));
 
   return (
     <TaskOSNotifierScope.Create create={() => new TaskOSNotifier()}>

@@ -47,7 +47,7 @@ export class VoiceLessonModel extends ChangeNotifier {
    * lesson has gone starts nothing, so no time-out reaches the lesson shown next.
    */
   startTimer(): void {
-    if (this.isDisposed) return;
+    if (this.isReleased) return;
     this.helloTimer.startTimer();
   }
 
@@ -55,9 +55,8 @@ export class VoiceLessonModel extends ChangeNotifier {
     this.helloTimer.cancelTimer();
   }
 
-  override dispose(): void {
-    this.helloTimer.dispose();
-    super.dispose();
+  protected override releaseResources(): void {
+    this.helloTimer.cancelTimer();
   }
 }
 

@@ -214,7 +214,7 @@ export function handleVoiceSecondOrder(event: TaskEvent, ctx: VoiceSecondOrderCo
     inputs.success?.fire();
     model.changeListenOrder(false);
     void ctx.complete().then((confirmed) => {
-      if (model.isDisposed) return;
+      if (model.isReleased) return;
       if (!confirmed) {
         // Not recorded: the lesson is not done, and the user can bump again.
         model.changeListenOrder(true);

@@ -8,7 +8,7 @@ import { rootBundle } from '../../platform/assets/asset_bundle';
 import { log } from '../../platform/log/logger';
 import { useOverlay, useRootNavigator, useRoute } from '../../platform/navigator/navigator';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
-import { createModelScope, useListenable } from '../../platform/notifier/provider';
+import { createModelScope, useListenable, useOwnedModel } from '../../platform/notifier/provider';
 import { GlobalTools } from '../../Tools/global_tools';
 import { argb, Tool } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
@@ -76,11 +76,10 @@ function useLessonSubTask(): HomeTaskModel | null {
 
 /** Voice lesson 2-1: wake word and command, the robot's language, a guide video, three commands and free mode. */
 export function VoiceTask(): ReactNode {
-  const [model] = useState(() => new VoiceChangeNotifier());
+  const model = useOwnedModel(() => new VoiceChangeNotifier());
   const shared = useTaskDetailSharedData();
   const os = useTaskOSNotifier();
   const son = useLessonSubTask();
-  useEffect(() => () => model.dispose(), [model]);
 
   // After the first frame: no lesson runs yet; the opening narration; the robot's language pushes.
   useEffect(() => {
@@ -586,7 +585,7 @@ function ContinueWidget(): ReactNode {
     log('上传任务');
     const confirmed = await shared.reportSubTaskComplete(allTaskData);
     busy.current = false;
-    if (model.isDisposed) return;
+    if (model.isReleased) return;
     if (!confirmed) {
       showProgressNotSaved(overlay, t);
       return;
@@ -641,7 +640,7 @@ function TaskVioceButtonContainer(props: { son: HomeTaskModel | null }): ReactNo
     const reply = await quietCall('canEnterGame');
     if (reply?.enter !== true) return;
     const init = await quietCall('getCommonInitState');
-    if (init === undefined || model.isDisposed) return;
+    if (init === undefined || model.isReleased) return;
     const isLanPop = typeof init?.isLanPop === 'number' ? init.isLanPop : 0;
     GlobalTools.isLanPop = isLanPop;
     shared.isStartTask = true;
@@ -662,7 +661,7 @@ function TaskVioceButtonContainer(props: { son: HomeTaskModel | null }): ReactNo
       return;
     }
     const reply = await quietCall('setActionTypeDic', { type: 1, parameters: entry });
-    if (reply?.success !== true || model.isDisposed) return;
+    if (reply?.success !== true || model.isReleased) return;
     model.changeVoiceStep(VoiceStep.video);
     os.changeOS('flutter_task_os_2_1_video_before');
   };

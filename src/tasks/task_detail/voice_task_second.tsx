@@ -6,7 +6,7 @@ import { rootBundle } from '../../platform/assets/asset_bundle';
 import { log } from '../../platform/log/logger';
 import { useOverlay } from '../../platform/navigator/navigator';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
-import { createModelScope, useListenable } from '../../platform/notifier/provider';
+import { createModelScope, useListenable, useOwnedModel } from '../../platform/notifier/provider';
 import { Tool } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
 import { showProgressNotSaved } from '../progress_not_saved';
@@ -43,12 +43,11 @@ function useVoiceSecondStep(): number {
 
 /** Voice lesson 2-2: a magic command, a weather question and a fist bump with the robot. */
 export function VoiceTaskSecond(): ReactNode {
-  const [model] = useState(() => new VoiceSecondChangeNotifier());
+  const model = useOwnedModel(() => new VoiceSecondChangeNotifier());
   const os = useTaskOSNotifier();
   const allTaskData = useHomeAllTaskData();
   // The subtask this lesson was opened for; completing it makes the next one current at once.
   const [son] = useState(() => currentSubTaskOf(allTaskData));
-  useEffect(() => () => model.dispose(), [model]);
 
   useEffect(() => {
     if (son?.is_lock === LockState.completed) {
@@ -221,7 +220,7 @@ function TaskVioceSecondButtonContainer(): ReactNode {
     busy.current = true;
     try {
       const reply = await new KVMessage().sendMethodJson('canEnterGame');
-      if (reply?.enter !== true || model.isDisposed) return;
+      if (reply?.enter !== true || model.isReleased) return;
       model.changeVoiceStep(VoiceSecondStep.magic);
       os.changeOS('flutter_task_os_2_2_step_1', () => os.changeOS('flutter_task_os_2_2_hello_tip_0'));
       shared.isStartTask = true;
