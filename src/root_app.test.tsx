@@ -1,18 +1,14 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { KVMessage, MethodCall } from './kv_message';
-import { hostConnection } from './platform/channels/embedding';
-import type { Envelope } from './platform/channels/types';
 import { localeFromPush, RootApp } from './root_app';
 import { getRouteWithName, routeNames } from './route_table';
+import { currentHost, fakeHost, settled } from './test_kit/fake_host';
 import { GlobalTools } from './Tools/global_tools';
 
-const sent: Envelope[] = [];
-hostConnection.attach((e) => sent.push(e));
-const flush = () => act(() => new Promise((r) => setTimeout(r, 10)));
+const flush = settled;
 
 function push(method: string, args?: unknown) {
-  new KVMessage().methodBus.fire(new MethodCall(method, args));
+  currentHost().push(method, args);
 }
 
 describe('route table', () => {
@@ -49,9 +45,10 @@ describe('language push', () => {
 
 describe('RootApp and MyApp', () => {
   it('follow navPush, navPop and setLocalLanguage', async () => {
+    const host = fakeHost({}, { unhandled: 'null' });
     const { container } = render(<RootApp child={<div>first page</div>} />);
     await flush();
-    expect(screen.getByText('first page')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText('first page')).toBeInTheDocument());
     const routes = () =>
       [...container.querySelectorAll('.kv-route')].map((r) => r.getAttribute('data-route-name'));
 
@@ -61,24 +58,23 @@ describe('RootApp and MyApp', () => {
     push('navPush', ['not a map']);
     push('navPush', { routeName: 5 });
     await flush();
-    expect(routes()).toEqual(['/', '/router/gameball', '/router/gameball', 'empty']);
+    await waitFor(() => expect(routes()).toEqual(['/', '/router/gameball', '/router/gameball', 'empty']));
 
     GlobalTools.popAllowed = false;
-    sent.length = 0;
+    host.calls.length = 0;
     push('navPop');
     await flush();
-    expect(routes()).toEqual(['/']);
+    await waitFor(() => expect(routes()).toEqual(['/']));
     expect(GlobalTools.popAllowed).toBe(true);
-    expect(sent).toContainEqual(
-      expect.objectContaining({ type: 'call', method: 'navPopCallback', args: { popResult: true } }),
-    );
+    expect(host.calls).toContainEqual({ method: 'navPopCallback', args: { popResult: true } });
 
     push('navPop');
     await flush();
-    expect(routes()).toEqual(['/']);
-    expect(sent.filter((e) => e.type === 'call' && e.method === 'navPopCallback')).toHaveLength(2);
+    await waitFor(() => expect(routes()).toEqual(['/']));
+    expect(host.calls.filter((c) => c.method === 'navPopCallback')).toHaveLength(2);
 
     push('setLocalLanguage', 'ft');
+    await flush();
     // The first Chinese catalogue is fetched (and compiled) on the way: wait for what is seen.
     await waitFor(() => expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'zh-HK'));
     push('setLocalLanguage', 42);
@@ -86,6 +82,6 @@ describe('RootApp and MyApp', () => {
     expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'zh-HK');
     push('setLocalLanguage', 'de');
     await flush();
-    expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'en');
+    await waitFor(() => expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'en'));
   });
 });

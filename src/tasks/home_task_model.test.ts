@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { KVMessage } from '../kv_message';
+import { fakeHost, HostError } from '../test_kit/fake_host';
 import {
   HomeAllTaskData,
   HomeTaskData,
@@ -43,13 +43,18 @@ function tasks(...lockIds: number[][]): HomeTaskData[] {
 /** Host replies to "upLoadLockId" that the test releases one by one. */
 function deferredUploads() {
   const pending: Array<{ lockId: unknown; resolve: (reply: Record<string, unknown> | null) => void }> = [];
-  const spy = vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation((method, args) => {
-    expect(method).toBe('upLoadLockId');
-    return new Promise((resolve) =>
-      pending.push({ lockId: (args as { lock_id: unknown }).lock_id, resolve }),
-    );
-  });
-  return { pending, spy };
+  const host = fakeHost(
+    {},
+    {
+      unhandled: (args, { method }) => {
+        expect(method).toBe('upLoadLockId');
+        return new Promise((resolve) =>
+          pending.push({ lockId: (args as { lock_id: unknown }).lock_id, resolve }),
+        );
+      },
+    },
+  );
+  return { pending, host };
 }
 
 describe('reading a task document', () => {
@@ -323,11 +328,18 @@ describe('HomeAllTaskData', () => {
   });
 
   it('changes nothing when the host call fails, and sends nothing without a current subtask', async () => {
-    const spy = vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockRejectedValue(new Error('gone'));
+    const host = fakeHost(
+      {},
+      {
+        unhandled: () => {
+          throw new HostError('gone');
+        },
+      },
+    );
     const list = tasks([1, 2]);
     const model = new HomeAllTaskData(list);
     await model.completeSubTask();
-    expect(spy).not.toHaveBeenCalled();
+    expect(host.calls).toHaveLength(0);
     model.setCurrentTask(1);
     await model.completeSubTask();
     expect(list[0].sonList![0].is_lock).toBe(1);

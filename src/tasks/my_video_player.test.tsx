@@ -1,8 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DIALOG_TRANSITION_MS } from '../common/global_widget';
 import { renderInApp, type TestApp } from '../common/test_app';
-import { KVMessage } from '../kv_message';
 import { clearLog, logLines } from '../platform/log/logger';
 import { pageRoute, useRootNavigator } from '../platform/navigator/navigator';
 import {
@@ -10,12 +8,18 @@ import {
   type FakeVideoController,
   type FakeVideoOptions,
 } from '../platform/video/testing';
+import { fakeHost, settled } from '../test_kit/fake_host';
 import { HelpVideoLink, MyVideoPlayer, playedShare, type MyVideoPlayerProps } from './my_video_player';
 
 const URL = 'https://media.test/public/locktask/voice_guide_en.mp4';
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-/** Waits out a dialog's closing transition. */
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, DIALOG_TRANSITION_MS + 50)));
+const flush = settled;
+/** Waits out a dialog's closing transition: until no video dialog is left on screen. */
+const settle = async () => {
+  await settled();
+  await waitFor(() => {
+    if (document.querySelector('.kv-video-dialog')) throw new Error('a video dialog is still closing');
+  });
+};
 
 let videos: ReturnType<typeof installFakeVideos>;
 let mutes: unknown[];
@@ -26,10 +30,15 @@ beforeEach(() => {
   mutes = [];
   videoOptions = {};
   videos = installFakeVideos(() => videoOptions);
-  vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation(async (method, args) => {
-    if (method === 'muteAudio') mutes.push((args as { state: boolean }).state);
-    return null;
-  });
+  fakeHost(
+    {
+      muteAudio: (args) => {
+        mutes.push((args as { state: boolean }).state);
+        return null;
+      },
+    },
+    { unhandled: 'null' },
+  );
 });
 afterEach(() => videos.restore());
 

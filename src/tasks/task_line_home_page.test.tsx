@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Activity, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KVMessage, MethodCall } from '../kv_message';
-import { PlatformException } from '../platform/channels/types';
 import { rootNavigatorState } from '../platform/app/application';
 import { logLines } from '../platform/log/logger';
 import { ValueNotifier } from '../platform/notifier/change_notifier';
 import { useListenable } from '../platform/notifier/provider';
 import { RootApp } from '../root_app';
+import { currentHost, fakeHost, HostError, settled, type FakeHost as KitHost } from '../test_kit/fake_host';
 import { GlobalTools } from '../Tools/global_tools';
 import type { HomeTaskData } from './home_task_model';
 import { TaskLineHomePage } from './task_line_home_page';
@@ -44,10 +43,8 @@ type Reply = Json | null | ((args: unknown) => Json | null | Promise<Json | null
 
 /** Plays the native app: answers the page's host calls, optionally holding replies back. */
 class FakeHost {
-  readonly calls: Array<{ method: string; args: unknown }> = [];
   readonly replies: Record<string, Reply> = {};
-  private readonly held: Array<{ method: string; release: () => void }> = [];
-  holding = new Set<string>();
+  private readonly kit: KitHost;
 
   constructor(document: unknown) {
     this.replies.user_kavri_stata = { guideIsDone: 1, kavriState: 1 };
@@ -56,14 +53,30 @@ class FakeHost {
     this.setDocument(document);
     this.replies.showTabUi = { isShow: false };
     this.replies.can_enter = null;
-    vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation((method, args) => {
-      this.calls.push({ method, args });
-      const reply = this.replies[method];
-      if (reply === undefined) return Promise.reject(new PlatformException('unknown', method));
-      const answer = () => Promise.resolve(typeof reply === 'function' ? reply(args) : reply);
-      if (!this.holding.has(method)) return answer();
-      return new Promise((resolve) => this.held.push({ method, release: () => resolve(answer()) }));
-    });
+    this.kit = fakeHost(
+      {},
+      {
+        unhandled: (args, { method }) => {
+          const reply = this.replies[method];
+          if (reply === undefined) throw new HostError('unknown', method);
+          return typeof reply === 'function' ? reply(args) : reply;
+        },
+      },
+    );
+  }
+
+  get calls() {
+    return this.kit.calls;
+  }
+
+  /** The methods whose replies are held back until `release`. */
+  get holding(): Set<string> {
+    return this.kit.holding;
+  }
+
+  set holding(methods: Set<string>) {
+    this.kit.holding.clear();
+    methods.forEach((m) => this.kit.holding.add(m));
   }
 
   setDocument(document: unknown): void {
@@ -78,18 +91,15 @@ class FakeHost {
     return this.calls.filter((c) => c.method === method).map((c) => c.args);
   }
 
-  async release(method: string): Promise<void> {
-    const i = this.held.findIndex((h) => h.method === method);
-    if (i < 0) throw new Error(`no reply to ${method} is held`);
-    this.held.splice(i, 1)[0].release();
-    await flush();
+  release(method: string): Promise<void> {
+    return this.kit.release(method);
   }
 }
 
-const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 10)));
+const flush = settled;
 
 async function push(method: string, args?: unknown): Promise<void> {
-  new KVMessage().methodBus.fire(new MethodCall(method, args));
+  currentHost().push(method, args);
   await flush();
 }
 
@@ -449,7 +459,9 @@ describe('the new-subtask notice', () => {
     await push('getLockTaskList', { tasktData: JSON.stringify(newDoc()) });
     expect(document.querySelectorAll('.task-home-guide')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
-    await act(() => new Promise<void>((r) => setTimeout(r, 300))); // the dialog's closing transition
+    await waitFor(() => {
+      if (document.querySelector('.task-home-guide')) throw new Error('the notice is still closing');
+    });
     expect(notice()).toBeNull();
     expect(host.calls.at(-1)!.method).toBe('getLockTaskList');
     await push('getLockTaskList', { tasktData: JSON.stringify(newDoc()) });

@@ -1,32 +1,35 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KVMessage } from '../kv_message';
-import { PlatformException } from '../platform/channels/types';
 import { clearLog, logLines } from '../platform/log/logger';
+import { fakeHost, HostError, settled } from '../test_kit/fake_host';
 import { NARRATION_AUDIO_IDS, STOP_OS, TaskOSNotifier } from './task_os_notifier';
 
 /** Plays the host's audio: every "taskPlayAudio" waits until the test finishes it. */
 class FakeAudio {
   readonly plays: Array<{ id: number; finish: (reply?: unknown) => void; fail: () => void }> = [];
-
-  constructor() {
-    vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation((method, args) => {
-      if (method !== 'taskPlayAudio') return Promise.reject(new PlatformException('unknown', method));
-      return new Promise((resolve, reject) => {
-        this.plays.push({
-          id: (args as { id: number }).id,
-          finish: (reply = { finished: true }) => resolve(reply as Record<string, unknown>),
-          fail: () => reject(new PlatformException('error', 'no audio')),
-        });
-      });
-    });
-  }
+  readonly host = fakeHost(
+    {
+      taskPlayAudio: (args) =>
+        new Promise((resolve, reject) => {
+          this.plays.push({
+            id: (args as { id: number }).id,
+            finish: (reply = { finished: true }) => resolve(reply),
+            fail: () => reject(new HostError('error', 'no audio')),
+          });
+        }),
+    },
+    {
+      unhandled: (_args, { method }) => {
+        throw new HostError('unknown', method);
+      },
+    },
+  );
 
   get ids(): number[] {
     return this.plays.map((p) => p.id);
   }
 }
 
-const settle = () => vi.advanceTimersByTimeAsync(0);
+const settle = settled;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -239,7 +242,7 @@ describe('changeOS', () => {
     await settle();
     model.dispose();
     audio.plays[0].finish();
-    await vi.advanceTimersByTimeAsync(3000);
+    await audio.host.advance(3000);
     expect(played).not.toHaveBeenCalled();
     expect(silent).not.toHaveBeenCalled();
   });

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderInApp } from '../../common/test_app';
-import { KVMessage } from '../../kv_message';
+import { renderInApp } from '../../common/test_app';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { animationRuntime } from '../../platform/animation';
 import { PlatformException } from '../../platform/channels/types';
 import { clearLog, logLines } from '../../platform/log/logger';
 import { pageRoute, useNavigator } from '../../platform/navigator/navigator';
+import { advance, fakeHost } from '../../test_kit/fake_host';
 import { GlobalTools } from '../../Tools/global_tools';
 import { HomeTaskData } from '../home_task_model';
 import {
@@ -25,7 +25,6 @@ type Reply = Json | null | Error | (() => Json | null | Promise<Json | null>);
 
 /** The native app of the detail page: answers and records the host calls. */
 class FakeHost {
-  readonly calls: Array<{ method: string; args: unknown }> = [];
   readonly replies: Record<string, Reply> = {
     getCommonInitState: { isLanPop: 2, voice_language: 'en_US' },
     eventData: null,
@@ -33,14 +32,20 @@ class FakeHost {
     upLoadLockId: { success: true },
   };
 
-  constructor() {
-    vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation((method, args) => {
-      this.calls.push({ method, args });
-      const reply = this.replies[method];
-      if (reply === undefined) return Promise.reject(new PlatformException('unknown', method));
-      if (reply instanceof Error) return Promise.reject(reply);
-      return Promise.resolve(typeof reply === 'function' ? reply() : reply);
-    });
+  private readonly kit = fakeHost(
+    {},
+    {
+      unhandled: (_args, { method }) => {
+        const reply = this.replies[method];
+        if (reply === undefined) throw new PlatformException('unknown', method);
+        if (reply instanceof Error) throw reply;
+        return typeof reply === 'function' ? reply() : reply;
+      },
+    },
+  );
+
+  get calls() {
+    return this.kit.calls;
   }
 
   argsOf(method: string): unknown[] {

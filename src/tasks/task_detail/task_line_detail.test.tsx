@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderInApp, type TestApp } from '../../common/test_app';
-import { KVMessage, MethodCall } from '../../kv_message';
+import { renderInApp, type TestApp } from '../../common/test_app';
 import { animationRuntime } from '../../platform/animation';
 import { PlatformException } from '../../platform/channels/types';
 import { clearLog } from '../../platform/log/logger';
 import { pageRoute, useNavigator } from '../../platform/navigator/navigator';
+import { advance, fakeHost, settled, type FakeHost as KitHost } from '../../test_kit/fake_host';
 import { GlobalTools } from '../../Tools/global_tools';
 import { HomeTaskData, type HomeAllTaskData } from '../home_task_model';
 import { useTaskOSNotifier } from '../task_os_notifier';
@@ -22,11 +22,10 @@ import {
 import { TaskLineDetail, startRobotLanguage } from './task_line_detail';
 
 type Json = Record<string, unknown>;
-type Reply = Json | null | Error | ((args: unknown) => Json | null);
+type Reply = Json | null | Error | ((args: unknown) => Json | null | Promise<Json>);
 
 /** Plays the native app for the page: answers its host calls and records them. */
 class FakeHost {
-  readonly calls: Array<{ method: string; args: unknown }> = [];
   readonly replies: Record<string, Reply> = {
     getCommonInitState: { isLanPop: 1, voice_language: 'en_US' },
     getPostDataWithDic: { data: JSON.stringify({ list: [] }), voice_language: 'en_US' },
@@ -35,18 +34,20 @@ class FakeHost {
     upLoadLockId: { success: true },
   };
 
-  constructor() {
-    vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation((method, args) => {
-      this.calls.push({ method, args });
-      const reply = this.replies[method];
-      if (reply === undefined) return Promise.reject(new PlatformException('unknown', method));
-      if (reply instanceof Error) return Promise.reject(reply);
-      return Promise.resolve(typeof reply === 'function' ? reply(args) : reply);
-    });
-  }
+  readonly kit: KitHost = fakeHost(
+    {},
+    {
+      unhandled: (args, { method }) => {
+        const reply = this.replies[method];
+        if (reply === undefined) throw new PlatformException('unknown', method);
+        if (reply instanceof Error) throw reply;
+        return typeof reply === 'function' ? reply(args) : reply;
+      },
+    },
+  );
 
   argsOf(method: string): unknown[] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+    return this.kit.callsOf(method);
   }
 }
 
@@ -109,10 +110,8 @@ const exitDialog = () => document.querySelector('.kv-my-dialog');
 const routeNames = (app: TestApp) => app.navigator.routes.map((r) => r.name);
 
 async function push(method: string, args: unknown): Promise<void> {
-  await act(async () => {
-    new KVMessage().methodBus.fire(new MethodCall(method, args));
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  host.kit.push(method, args);
+  await advance(0);
 }
 
 /** Stands in for a lesson to look at what the page gives its lessons. */
@@ -440,19 +439,15 @@ describe('the robot language', () => {
     let resolveList: (() => void) | null = null;
     if (c.languages !== undefined) {
       const reply = c.languages;
-      host.replies.getPostDataWithDic = null;
-      vi.mocked(KVMessage.prototype.sendMethodJson).mockImplementation((method, args) => {
-        host.calls.push({ method, args });
-        if (method === 'getCommonInitState') return Promise.resolve(c.init as Json);
-        return new Promise((resolve, reject) => {
+      host.replies.getPostDataWithDic = () =>
+        new Promise((resolve, reject) => {
           resolveList = () => (reply instanceof Error ? reject(reply) : resolve(reply as Json));
         });
-      });
     }
     const shared = new TaskDetailSharedData();
     shared.robotLanguage.addListener(() => seen.push(shared.robotLanguage.value));
     const done = startRobotLanguage(shared);
-    await vi.advanceTimersByTimeAsync(0);
+    await settled();
     expect(shared.robotLanguage.value).toEqual(c.first);
     (resolveList as (() => void) | null)?.();
     await done;

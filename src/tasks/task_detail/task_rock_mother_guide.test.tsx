@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, renderInApp } from '../../common/test_app';
-import { KVMessage } from '../../kv_message';
+import { renderInApp } from '../../common/test_app';
 import {
   animationRuntime,
   type AnimationArtboard,
   type AnimationFile,
   type StateMachineController,
 } from '../../platform/animation';
+import { advance, fakeHost } from '../../test_kit/fake_host';
 import { STOP_OS, TaskOSNotifier, TaskOSNotifierScope } from '../task_os_notifier';
 import {
   MyDelegate,
@@ -42,7 +42,7 @@ function withModel(model: TaskOSNotifier, view: ReactNode) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation(() => new Promise(() => {}));
+  fakeHost({}, { unhandled: 'never' });
 });
 afterEach(() => vi.useRealTimers());
 
