@@ -2,6 +2,7 @@ import { cpSync, createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { devHostServer } from './devhost/serve_plugin.ts';
 
 const root = import.meta.dirname;
 const assetsDir = resolve(root, 'assets');
@@ -47,7 +48,7 @@ function moduleAssets(): Plugin {
 
 export default defineConfig(() => ({
   base: './',
-  plugins: [react(), moduleAssets()],
+  plugins: [react(), moduleAssets(), devHostServer()],
   define: {
     __KAVRI_HOST_ORIGINS__: JSON.stringify(process.env.KAVRI_HOST_ORIGINS ?? ''),
     __KAVRI_FILE_HOST__: JSON.stringify(process.env.KAVRI_FILE_HOST ?? ''),

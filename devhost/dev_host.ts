@@ -85,7 +85,8 @@ export class DevHost {
   readonly frames: Uint8Array[] = [];
   /** What the module sent on the text and JSON channels. */
   readonly messages: Array<{ channel: Channel; data: unknown }> = [];
-  entry = 'main';
+  /** The entry point started; the host opens on the task line, a built screen. */
+  entry = 'homeTaskMain';
   language = 'en';
   connected = false;
   private seq = 1;

@@ -38,4 +38,4 @@ createRoot(document.getElementById('devhost')!).render(
 
 const params = new URLSearchParams(location.search);
 if (params.get('autostart') !== '0')
-  void host.start(params.get('entry') ?? 'main', { language: params.get('language') ?? undefined });
+  void host.start(params.get('entry') ?? host.entry, { language: params.get('language') ?? undefined });

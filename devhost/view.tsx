@@ -273,6 +273,10 @@ export function DevHostView({ host }: { host: DevHost }): ReactNode {
           <button onClick={() => setLandscape(!landscape)}>{landscape ? 'portrait' : 'landscape'}</button>
           <span className="dh-small">entry: {host.entry}</span>
         </div>
+        <div className="dh-intro" data-testid="devhost-intro">
+          The panels play the native app and the robot: Host sends pushes, Log shows every message, each other
+          tab is one feature&apos;s robot.
+        </div>
       </div>
       <div className="dh-panel">
         <div className="dh-tabs" role="tablist">

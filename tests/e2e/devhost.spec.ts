@@ -1,0 +1,24 @@
+import { expect, test } from '@playwright/test';
+
+test('the development host opens on the task line, says what its panels do, and has one robot', async ({
+  page,
+}) => {
+  await page.goto('/devhost/');
+  const frame = page.frameLocator('#module');
+  await expect(frame.locator('.task-row')).toHaveCount(4);
+  await expect(page.getByTestId('devhost-intro')).toContainText(
+    'The panels play the native app and the robot',
+  );
+  await expect(page.getByLabel('entry point')).toHaveValue('homeTaskMain');
+  // Every feature started: none answers a host call another one answers.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  // The robot's mode, changed on the Host tab, is pushed and then answered.
+  await page.getByLabel('robot mode').fill('912');
+  await page.getByRole('button', { name: 'Push "kavriModeChange"' }).click();
+  await expect(page.getByTestId('robot-controls')).toContainText('answers 912');
+  await page.getByRole('tab', { name: 'Interaction lessons' }).click();
+  await expect(page.getByTestId('interact-lessons-panel')).toContainText('"getKavriMode" answers 912');
+  await page.getByRole('tab', { name: 'Log', exact: true }).click();
+  await expect(page.getByTestId('channel-log')).toContainText('push kavriModeChange {"kavriMode":912}');
+});
