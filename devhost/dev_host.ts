@@ -76,6 +76,8 @@ export class DevHost {
   private readonly changeListeners = new Set<() => void>();
   private readonly waiters = new Set<() => void>();
   readonly panels: Panel[] = [];
+  /** Controls of features shown on the Host tab too, for what a person does first. */
+  readonly hostSections: Panel[] = [];
   /** What went wrong while the features registered, shown above the panels. */
   readonly problems: string[] = [];
   /** The one robot every feature reads and changes. */
@@ -173,6 +175,12 @@ export class DevHost {
 
   addPanel(title: string, component: ComponentType<{ host: DevHost }>): void {
     this.panels.push({ title, component });
+    this.changed();
+  }
+
+  /** Shows `component` on the Host tab, under the entry point, with `title` as its heading. */
+  addHostSection(title: string, component: ComponentType<{ host: DevHost }>): void {
+    this.hostSections.push({ title, component });
     this.changed();
   }
 

@@ -70,6 +70,12 @@ function HostControls({ host }: { host: DevHost }): ReactNode {
           </span>
         </div>
       </section>
+      {host.hostSections.map((section) => (
+        <section key={section.title}>
+          <h3>{section.title}</h3>
+          <section.component host={host} />
+        </section>
+      ))}
       <section>
         <h3>Language (setLocalLanguage)</h3>
         <div className="dh-row">

@@ -183,6 +183,11 @@ const MISSIONS: Array<{
   },
 ];
 
+/** Every subtask in the task line's order, with its lesson number ("4-2": the second of mission 4). */
+export const LESSONS = MISSIONS.flatMap((m) =>
+  m.subs.map(([lockId, title], i) => ({ lockId, number: `${m.id}-${i + 1}`, title })),
+);
+
 /** The document states a person can switch between. */
 export const DOCUMENT_STATES = {
   fresh: 'Fresh: nothing done',
@@ -276,6 +281,23 @@ class TaskLineHost extends FeatureStore {
     this.changed();
   }
 
+  /**
+   * Opens subtask `lockId` as the native app would: the task line starts with every subtask before
+   * it done, so that it is the current one, and the host asks for it with "enterTaskDetail".
+   */
+  async openLesson(host: DevHost, lockId: number): Promise<void> {
+    const at = LESSONS.findIndex((lesson) => lesson.lockId === lockId);
+    if (at < 0) throw new Error(`no subtask ${lockId}`);
+    this.documentState = 'fresh';
+    this.completed = new Set(LESSONS.slice(0, at).map((lesson) => lesson.lockId));
+    this.changed();
+    const asked = host.callsOf('getLockTaskList').length;
+    await host.start('homeTaskMain', { language: host.language });
+    // Once the page has asked for its document it listens to the host's pushes.
+    await host.waitForCall('getLockTaskList', { after: asked });
+    await host.push('enterTaskDetail', { enterTaskDetail: 1 });
+  }
+
   /** Answers `method` now, or later when replies are being held. */
   reply<T>(method: string, answer: () => T): T | Promise<T> {
     if (!this.holding || !(HELD_CALLS as readonly string[]).includes(method)) return answer();
@@ -337,7 +359,30 @@ export function register(host: DevHost): void {
     taskLine.changed();
     return { success: taskLine.uploadSucceeds };
   });
+  host.addHostSection('Open a lesson', LessonPicker);
   host.addPanel('Task line', TaskLinePanel);
+}
+
+/** One click opens any subtask's lesson, whatever was done before it. */
+function LessonPicker({ host }: { host: DevHost }): ReactNode {
+  const [error, setError] = useState('');
+  return (
+    <div className="dh-row dh-wrap" data-testid="lesson-picker">
+      {LESSONS.map((lesson) => (
+        <button
+          key={lesson.lockId}
+          title={`lock_id ${lesson.lockId}: ${lesson.title}`}
+          onClick={() => {
+            setError('');
+            taskLine.openLesson(host, lesson.lockId).catch((e: unknown) => setError(String(e)));
+          }}
+        >
+          {lesson.number} {lesson.title}
+        </button>
+      ))}
+      {error && <span className="dh-error">{error}</span>}
+    </div>
+  );
 }
 
 function useTaskLine(): TaskLineHost {

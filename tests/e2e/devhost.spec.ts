@@ -22,3 +22,17 @@ test('the development host opens on the task line, says what its panels do, and 
   await page.getByRole('tab', { name: 'Log', exact: true }).click();
   await expect(page.getByTestId('channel-log')).toContainText('push kavriModeChange {"kavriMode":912}');
 });
+
+test('the lesson picker opens lesson 4-2 in one click, with every lesson before it done', async ({
+  page,
+}) => {
+  await page.goto('/devhost/');
+  const frame = page.frameLocator('#module');
+  await expect(frame.locator('.task-row')).toHaveCount(4);
+  await page.getByTestId('lesson-picker').getByRole('button', { name: '4-2' }).click();
+  await expect(frame.locator('.task-line-detail[data-lock-id="67"]')).toBeVisible();
+  expect(await page.evaluate(() => [...window.taskLineHost!.completed].sort((a, b) => a - b))).toEqual([
+    1, 2, 10, 15, 21, 31, 49, 57,
+  ]);
+  await expect(frame.locator('.task-line-detail')).toContainText('What do you see?');
+});
