@@ -1,9 +1,12 @@
 import { installHostEmbedding } from './platform/channels/embedding';
 import { entryPoints } from './entry_points';
+import { installDevClock } from './platform/timers/dev_clock';
 import './styles.css';
 
 // The host connection listens before anything else, so that no envelope can arrive unheard.
 installHostEmbedding();
+// Development builds run their timers on a clock the development host can move on; builds have none.
+if (import.meta.env.DEV) installDevClock();
 
 const entry = new URLSearchParams(window.location.search).get('entry') ?? 'main';
 const start = Object.prototype.hasOwnProperty.call(entryPoints, entry) ? entryPoints[entry] : undefined;

@@ -2,7 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { log } from '../platform/log/logger';
 import { useNavigator, useOverlay, useRoute } from '../platform/navigator/navigator';
-import { useTimers } from '../platform/timers/use_timers';
+import { useTimers, type TimeoutHandle } from '../platform/timers/use_timers';
 import { argb } from '../Tools/tool';
 import { useCloseRoute } from './global_widget';
 import { ToastExtension } from './toast';
@@ -152,7 +152,7 @@ export function LoadingDialog(props: LoadingDialogProps): ReactNode {
   const timeout = useRef(props.timeout ?? LOADING_DEFAULT_TIMEOUT_MS).current;
 
   useEffect(() => {
-    let timer: number | undefined;
+    let timer: TimeoutHandle | undefined;
     if (timeout !== -1) {
       timer = timers.setTimeout(() => {
         timer = undefined;

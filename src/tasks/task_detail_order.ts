@@ -3,7 +3,7 @@ import { BusTypes, type StreamSubscription } from '../event_bus';
 import { KVMessage } from '../kv_message';
 import { buildOrderFrame, readInt32 } from '../order_frame';
 import { log } from '../platform/log/logger';
-import { createTimers, type Timers } from '../platform/timers/use_timers';
+import { createTimers, type TimeoutHandle, type Timers } from '../platform/timers/use_timers';
 
 /** The orderId of the robot's lesson events and of the face-standby query. */
 export const TASK_ORDER_ID = 407;
@@ -147,7 +147,7 @@ export class StepTimer {
   private readonly timeoutLog: string;
   private readonly reply: { state: number; mode?: number } | undefined;
   private readonly timers: Timers;
-  private handle: number | null = null;
+  private handle: TimeoutHandle | null = null;
 
   constructor(options: StepTimerOptions = {}) {
     this.durationMs = options.durationMs ?? STEP_TIMEOUT_MS;

@@ -1,5 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import {
+  advanceClock,
   calls,
   detailButton as button,
   eventIds,
@@ -58,7 +59,7 @@ test('look at me: the command, a face search that times out, a face, the success
   await played(page, 'flutter_task_os_3_1_step_3_face_tip');
 
   // No face for 20 seconds: the lesson says so and asks for the command again.
-  await page.clock.runFor(20000);
+  await advanceClock(page, 20000);
   await played(page, 'flutter_task_os_3_1_step_4_face_fail');
   await played(page, 'flutter_task_os_3_1_look_tip');
   await expect(step(frame)).toHaveAttribute('data-step', '1');
@@ -135,7 +136,7 @@ test('gestures: a lost standby answer is asked again, standby in mode 2, the wav
   await expect.poll(() => page.evaluate(() => window.interactLessonsHost!.queries.length)).toBe(1);
 
   // The robot never answers: after 20 seconds the lesson says so and asks again.
-  await page.clock.runFor(20000);
+  await advanceClock(page, 20000);
   await played(page, 'flutter_task_os_3_gesture_face_timeout');
   await page.evaluate(() => window.interactLessonsHost!.setStandby('notYet', 2));
   await played(page, 'flutter_task_os_3_gesture_check_face');
@@ -144,7 +145,7 @@ test('gestures: a lost standby answer is asked again, standby in mode 2, the wav
   await played(page, 'flutter_task_os_3_gesture_face_success');
   await played(page, 'flutter_task_os_3_gesture_tip');
   await expect(step(frame)).toHaveAttribute('data-step', '11');
-  await page.clock.runFor(5000);
+  await advanceClock(page, 5000);
   expect(await page.evaluate(() => window.interactLessonsHost!.queries.length)).toBe(4);
 
   await button(frame, 'Confirm').click();
@@ -214,7 +215,7 @@ test('petting: two time-outs with their tips and the skip link, a touch resumes,
   await played(page, 'flutter_task_os_3_touch_enter');
 
   // Nobody pets for 35 seconds: the tips, each page narrated; the last one offers to pet again.
-  await page.clock.runFor(35000);
+  await advanceClock(page, 35000);
   await expect(step(frame)).toHaveAttribute('data-step', '3');
   await played(page, 'flutter_task_os_3_touch_fail_1');
   await expect(frame.locator('.interact-touch-skip')).toHaveCount(0);
@@ -225,7 +226,7 @@ test('petting: two time-outs with their tips and the skip link, a touch resumes,
   await button(frame, 'Confirm').click();
   await expect(step(frame)).toHaveAttribute('data-step', '7');
 
-  await page.clock.runFor(35000);
+  await advanceClock(page, 35000);
   await expect(step(frame)).toHaveAttribute('data-step', '3');
   await expect(frame.locator('.interact-touch-skip')).toHaveText('Skip >>');
 
@@ -233,8 +234,8 @@ test('petting: two time-outs with their tips and the skip link, a touch resumes,
   await report(page, 10004);
   await expect(step(frame)).toHaveAttribute('data-step', '7');
   await played(page, 'flutter_task_os_3_touch_trigger');
-  // Petting long enough: the animation reports "welldone", so the end completes the practice.
-  await page.clock.runFor(4000);
+  // Petting long enough (the animation's own 3 s, in real time): it reports "welldone", so the end
+  // completes the practice.
   await expect.poll(() => page.evaluate(() => window.devHost.moduleLog())).toContain('riveEvent welldone');
   await report(page, 11004);
   await played(page, 'flutter_task_os_3_touch_end');

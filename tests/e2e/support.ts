@@ -36,7 +36,7 @@ export function eventIds(page: Page): Promise<string[]> {
 /**
  * Opens the task line with `done` reported complete and opens subtask `lockId` as a person does,
  * once the named feature hosts are there and `setup` has run. Narrations are held until the test
- * says they have been played; the page's clock can be moved on by the test.
+ * says they have been played; the module's development clock can be moved on by the test.
  */
 export async function openTaskLineLesson(
   page: Page,
@@ -44,7 +44,6 @@ export async function openTaskLineLesson(
   done: readonly number[],
   options: { hosts: readonly string[]; setup?: () => Promise<unknown> },
 ): Promise<FrameLocator> {
-  await page.clock.install();
   await page.goto('/devhost/index.html?autostart=0');
   await page.waitForFunction(
     (hosts) => hosts.every((h) => (window as unknown as Record<string, unknown>)[h] !== undefined),
@@ -60,6 +59,11 @@ export async function openTaskLineLesson(
   const frame = page.frameLocator('#module');
   await frame.locator(`.task-card[data-lock-id="${lockId}"]`).click();
   return frame;
+}
+
+/** Moves the module's development clock on by `ms`: its timers due by then fire. */
+export function advanceClock(page: Page, ms: number): Promise<number> {
+  return page.evaluate((t) => window.devHost.clock.advance(t), ms);
 }
 
 /** Waits until the narration `key` is being played and lets it end. */

@@ -1,53 +1,78 @@
 import { useEffect, useRef } from 'react';
+import type {
+  FrameHandle,
+  IntervalHandle,
+  TimeoutHandle,
+  TimerHandle,
+  TimerKind,
+  Timers,
+  TimerScheduler,
+} from './types';
 
-export interface Timers {
-  setTimeout(callback: () => void, ms: number): number;
-  setInterval(callback: () => void, ms: number): number;
-  requestAnimationFrame(callback: (time: number) => void): number;
-  clear(handle: number): void;
-  /** Cancels every timer and frame request made through this object. */
-  clearAll(): void;
+export type { FrameHandle, IntervalHandle, TimeoutHandle, TimerHandle, Timers } from './types';
+
+/** The browser's own clock. */
+export const browserScheduler: TimerScheduler = {
+  setTimeout(callback, ms) {
+    const id = window.setTimeout(callback, ms);
+    return () => window.clearTimeout(id);
+  },
+  setInterval(callback, ms) {
+    const id = window.setInterval(callback, ms);
+    return () => window.clearInterval(id);
+  },
+};
+
+let scheduler: TimerScheduler = browserScheduler;
+
+/** Makes every timeout and interval started from now on run on `next` (the development clock). */
+export function installTimerScheduler(next: TimerScheduler): void {
+  scheduler = next;
 }
 
 /** Timers, intervals and frame callbacks that are released together. */
 export function createTimers(): Timers {
-  const timeouts = new Set<number>();
-  const intervals = new Set<number>();
-  const frames = new Set<number>();
+  const live = new Map<TimerHandle, () => void>();
+  const start = <K extends TimerKind>(kind: K, run: (done: () => void) => () => void): TimerHandle<K> => {
+    const handle: TimerHandle<K> = Object.freeze({ kind });
+    live.set(
+      handle,
+      run(() => live.delete(handle)),
+    );
+    return handle;
+  };
   return {
-    setTimeout(callback, ms) {
-      const handle = window.setTimeout(() => {
-        timeouts.delete(handle);
-        callback();
-      }, ms);
-      timeouts.add(handle);
-      return handle;
+    setTimeout(callback, ms): TimeoutHandle {
+      return start('timeout', (done) =>
+        scheduler.setTimeout(() => {
+          done();
+          callback();
+        }, ms),
+      );
     },
-    setInterval(callback, ms) {
-      const handle = window.setInterval(callback, ms);
-      intervals.add(handle);
-      return handle;
+    setInterval(callback, ms): IntervalHandle {
+      return start('interval', () => scheduler.setInterval(callback, ms));
     },
-    requestAnimationFrame(callback) {
-      const handle = window.requestAnimationFrame((t) => {
-        frames.delete(handle);
-        callback(t);
+    requestAnimationFrame(callback): FrameHandle {
+      return start('frame', (done) => {
+        const id = window.requestAnimationFrame((time) => {
+          done();
+          callback(time);
+        });
+        return () => window.cancelAnimationFrame(id);
       });
-      frames.add(handle);
-      return handle;
     },
     clear(handle) {
-      if (timeouts.delete(handle)) window.clearTimeout(handle);
-      if (intervals.delete(handle)) window.clearInterval(handle);
-      if (frames.delete(handle)) window.cancelAnimationFrame(handle);
+      if (!handle) return;
+      const cancel = live.get(handle);
+      if (!cancel) return;
+      live.delete(handle);
+      cancel();
     },
     clearAll() {
-      timeouts.forEach((h) => window.clearTimeout(h));
-      intervals.forEach((h) => window.clearInterval(h));
-      frames.forEach((h) => window.cancelAnimationFrame(h));
-      timeouts.clear();
-      intervals.clear();
-      frames.clear();
+      const cancels = [...live.values()];
+      live.clear();
+      cancels.forEach((cancel) => cancel());
     },
   };
 }

@@ -1,5 +1,5 @@
 import { log } from '../../platform/log/logger';
-import type { Timers } from '../../platform/timers/use_timers';
+import type { IntervalHandle, Timers } from '../../platform/timers/use_timers';
 import type { HomeAllTaskData, TaskItemStepData } from '../home_task_model';
 import { TaskDetailOrder, TaskEventId, TaskOrderType, type TaskEvent } from '../task_detail_order';
 import {
@@ -108,7 +108,7 @@ export function gestureSuccessPages(items: readonly (TaskItemStepData | undefine
  * There is never more than one repeat running: each restart replaces it.
  */
 export class FaceStandbyQuery {
-  private handle: number | null = null;
+  private handle: IntervalHandle | null = null;
 
   constructor(
     private readonly timers: Timers,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { GameTipPageIndicator } from '../../common/game_tip_page_indicator';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
-import { useTimers } from '../../platform/timers/use_timers';
+import { useTimers, type FrameHandle } from '../../platform/timers/use_timers';
 import { TaskPageNavigation } from './task_detail_card';
 
 export type PageCurve = 'linear' | 'easeOut' | 'easeInOut';
@@ -121,7 +121,7 @@ export function TaskPageView(props: TaskPageViewProps): ReactNode {
   const [position, setPosition] = useState(() => clampPage(controller.position, itemCount));
   const reported = useRef(Math.round(position));
   const latest = useRef(props);
-  const animation = useRef<{ frame: number; done: () => void } | null>(null);
+  const animation = useRef<{ frame: FrameHandle; done: () => void } | null>(null);
   const drag = useRef<{
     id: number;
     x: number;
