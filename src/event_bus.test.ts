@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BusTypes, EventBus } from './event_bus';
 import { MethodCall } from './platform/channels/types';
+import { clearLog, logLines } from './platform/log/logger';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -70,5 +71,32 @@ describe('EventBus', () => {
     sub.cancel();
     await settle();
     expect(seen).toEqual([]);
+  });
+
+  it.each<[string, () => never]>([
+    [
+      'an Error',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    [
+      'a non-Error value',
+      () => {
+        throw 'boom';
+      },
+    ],
+  ])('logs a listener that throws %s and still delivers to the others, in order', async (_, fail) => {
+    clearLog();
+    const bus = new EventBus();
+    const seen: string[] = [];
+    bus.on().listen((e) => seen.push(`first ${String(e)}`));
+    bus.on().listen(fail);
+    bus.on().listen((e) => seen.push(`third ${String(e)}`));
+    bus.fire('a');
+    bus.fire('b');
+    await settle();
+    expect(seen).toEqual(['first a', 'third a', 'first b', 'third b']);
+    expect(logLines().filter((l) => l === 'event bus listener failed: boom')).toHaveLength(2);
   });
 });

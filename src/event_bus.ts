@@ -1,3 +1,5 @@
+import { log } from './platform/log/logger';
+
 /**
  * A broadcast event stream with asynchronous delivery. An event reaches the listeners that were
  * subscribed when it was fired, after the currently running step has finished (never inside `fire`).
@@ -50,7 +52,13 @@ class BroadcastStreamController {
     const targets = [...this.listeners];
     queueMicrotask(() => {
       for (const target of targets) {
-        if (target.active) target.onData(event);
+        if (!target.active) continue;
+        // One failing listener must not keep the event from the others.
+        try {
+          target.onData(event);
+        } catch (error) {
+          log(`event bus listener failed: ${error instanceof Error ? error.message : String(error)}`);
+        }
       }
     });
   }

@@ -14,6 +14,19 @@ describe('GlobalTools', () => {
     expect(GlobalTools.isDesktopMode).toBe(false);
   });
 
+  it.each<[string, string | null | undefined, string | null]>([
+    ['https://media.test/', 'public/a.png', 'https://media.test/public/a.png'],
+    ['https://media.test/', null, null],
+    ['https://media.test/', '', null],
+    ['javascript:alert(1)//', 'x.png', null],
+    ['public/', 'x.png', null],
+  ])('media base %j and path %j give the network address %j', (base, path, url) => {
+    const fileHost = GlobalTools.fileHost;
+    GlobalTools.fileHost = base;
+    expect(GlobalTools.mediaUrl(path)).toBe(url);
+    GlobalTools.fileHost = fileHost;
+  });
+
   it('reads the magic templates once and decodes them into independent values', async () => {
     const fetchMock = vi.fn(async () => new Response('[{"name":"fire"}]'));
     vi.stubGlobal('fetch', fetchMock);

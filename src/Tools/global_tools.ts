@@ -1,4 +1,5 @@
 import { rootBundle } from '../platform/assets/asset_bundle';
+import { isHttpUrl } from './is_http_url';
 
 declare const __KAVRI_FILE_HOST__: string;
 
@@ -26,6 +27,16 @@ export class GlobalTools {
   /** The host's "isLanPop". */
   static isLanPop = 0;
   static readonly isDesktopMode = false;
+
+  /**
+   * The address of a media path from the host's data under the media server, or null when there is
+   * no path or the result is not an http(s) address (then the screen shows its own placeholder).
+   */
+  static mediaUrl(path: string | null | undefined): string | null {
+    if (!path) return null;
+    const url = GlobalTools.fileHost + path;
+    return isHttpUrl(url) ? url : null;
+  }
 
   /** The decoded magic spell templates. */
   static async loadData(): Promise<unknown> {

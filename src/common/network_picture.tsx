@@ -15,7 +15,7 @@ export interface NetworkPictureProps {
 /** A picture from the media server, with a placeholder while it loads and as its fallback. */
 export function NetworkPicture(props: NetworkPictureProps): ReactNode {
   const { path, placeholder, width, height } = props;
-  const url = path ? GlobalTools.fileHost + path : null;
+  const url = GlobalTools.mediaUrl(path);
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = url !== null && loaded === url;

@@ -11,6 +11,7 @@ import type { NavigatorState } from '../platform/navigator/navigator_state';
 import type { OverlayState } from '../platform/navigator/overlay';
 import type { StreamSubscription } from '../event_bus';
 import { GlobalTools } from '../Tools/global_tools';
+import { isHttpUrl } from '../Tools/is_http_url';
 import { Tool } from '../Tools/tool';
 import {
   HomeTaskData,
@@ -91,10 +92,14 @@ class _TaskLineHomePage {
     });
     void this.call('getServerInfo').then((reply) => {
       const server = readText(reply?.cos_server);
-      if (server !== undefined) {
-        GlobalTools.fileHost = server + '/';
-        this.setState();
+      if (server === undefined) return;
+      // Every network picture and video comes from the media server: an http(s) address only.
+      if (!isHttpUrl(server)) {
+        log('getServerInfo cos_server ignored: not an http(s) address');
+        return;
       }
+      GlobalTools.fileHost = server + '/';
+      this.setState();
     });
     this.getLockTaskList();
   }

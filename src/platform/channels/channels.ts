@@ -1,6 +1,7 @@
 import type { MessageCodec } from './codecs';
 import { BinaryCodec, JSONMessageCodec, StringCodec } from './codecs';
 import { hostConnection } from './embedding';
+import { log } from '../log/logger';
 import type { HostConnection } from './host_connection';
 import { MethodCall } from './types';
 
@@ -17,9 +18,16 @@ export class BasicMessageChannel<T> {
     this.connection.setMessageHandler(this.name, handler as ((m: unknown) => unknown) | null);
   }
 
-  /** Sends a message to the host and completes with its reply. */
+  /** Sends a message to the host and completes with its reply; a message of no wire form fails it. */
   send(message: T | null): Promise<T | null> {
-    return this.connection.sendMessage(this.name, this.codec.encode(message)) as Promise<T | null>;
+    let data: unknown;
+    try {
+      data = this.codec.encode(message);
+    } catch (error) {
+      log(`${this.name} message not sent: ${error instanceof Error ? error.message : String(error)}`);
+      return Promise.reject(error);
+    }
+    return this.connection.sendMessage(this.name, data) as Promise<T | null>;
   }
 }
 

@@ -32,8 +32,23 @@ function isBytes(v: unknown): v is Uint8Array {
   return Object.prototype.toString.call(v) === '[object Uint8Array]';
 }
 
-/** Module value → JSON-compatible wire value (byte arrays as {"$bytes": base64}). */
+/**
+ * Puts `value` on `target` as an own data property. A plain assignment would run the `__proto__`
+ * setter for that key and change the object's prototype instead.
+ */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/**
+ * Module value → JSON-compatible wire value (byte arrays as {"$bytes": base64}); throws
+ * {@link FormatError} for a value of no wire form (a function, a symbol, a bigint, a cycle).
+ */
 export function methodValueToWire(value: unknown): unknown {
+  return toWire(value, []);
+}
+
+function toWire(value: unknown, parents: object[]): unknown {
   if (value === undefined || value === null) return null;
   if (typeof value === 'boolean' || typeof value === 'string') return value;
   if (typeof value === 'number') {
@@ -41,11 +56,19 @@ export function methodValueToWire(value: unknown): unknown {
     return value;
   }
   if (isBytes(value)) return { $bytes: encodeBase64(value) };
-  if (Array.isArray(value)) return value.map(methodValueToWire);
   if (typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) out[k] = methodValueToWire(v);
-    return out;
+    if (parents.includes(value)) throw new FormatError('the value contains itself');
+    if (parents.length > 64) throw new FormatError('value nested too deeply');
+    parents.push(value);
+    try {
+      if (Array.isArray(value)) return value.map((v) => toWire(v, parents));
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(value as Record<string, unknown>))
+        setOwn(out, k, toWire(v, parents));
+      return out;
+    } finally {
+      parents.pop();
+    }
   }
   throw new FormatError(`not a method-codec value: ${typeof value}`);
 }
@@ -68,7 +91,7 @@ export function methodValueFromWire(value: unknown, depth = 0): MethodValue {
       return decodeBase64(obj.$bytes);
     }
     const out: { [key: string]: MethodValue } = {};
-    for (const k of keys) out[k] = methodValueFromWire(obj[k], depth + 1);
+    for (const k of keys) setOwn(out, k, methodValueFromWire(obj[k], depth + 1));
     return out;
   }
   throw new FormatError('not a method-codec value');

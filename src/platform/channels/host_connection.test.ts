@@ -180,4 +180,54 @@ describe('HostConnection', () => {
     await until(() => sent.some((e) => e.id === 123456));
     expect(sent).toContainEqual({ type: 'reply', id: 123456, data: 'ACK String' });
   }, 30_000);
+
+  describe('what cannot be encoded', () => {
+    const cycle: Record<string, unknown> = {};
+    cycle.self = cycle;
+    const unencodable: Array<[string, unknown]> = [
+      ['a cycle', cycle],
+      ['a function', { f: () => 0 }],
+      ['a bigint', 1n],
+    ];
+
+    it.each(unencodable)('fails a host call whose arguments hold %s, sending nothing', async (_, args) => {
+      const { connection, sent } = connected();
+      let call: Promise<unknown> | undefined;
+      expect(() => (call = connection.invokeMethod('setX', args))).not.toThrow();
+      await expect(call).rejects.toBeInstanceOf(Error);
+      expect(sent).toEqual([]);
+      expect(logLines().filter((l) => l.startsWith('host call setX not sent:'))).toHaveLength(1);
+    });
+
+    it.each(unencodable)('answers a host call with null when its result holds %s', async (_, result) => {
+      const connection = new HostConnection();
+      const sent: Envelope[] = [];
+      connection.attach((e) => sent.push(e));
+      connection.setMethodCallHandler(() => result);
+      connection.receive({ type: 'call', id: 4, method: 'ask' });
+      await until(() => sent.length === 1);
+      expect(sent).toEqual([{ type: 'result', id: 4, result: null }]);
+      expect(logLines().filter((l) => l.startsWith('result of ask 4 cannot be encoded'))).toHaveLength(1);
+    });
+
+    it.each<[string, unknown, unknown]>([
+      ['JSONMessageCodec', cycle, '{"ack":"json"}'],
+      ['JSONMessageCodec', 1n, '{"ack":"json"}'],
+      ['BinaryCodec', [1, 2], ''],
+    ])(
+      'answers a %s message with the fixed reply when the answer cannot be encoded',
+      async (channel, answer, fixed) => {
+        const connection = new HostConnection();
+        const sent: Envelope[] = [];
+        connection.attach((e) => sent.push(e));
+        connection.setMessageHandler(channel, () => answer);
+        connection.receive({ type: 'message', id: 5, channel, data: null });
+        await until(() => sent.length === 1);
+        expect(sent).toEqual([{ type: 'reply', id: 5, data: fixed }]);
+        expect(logLines().filter((l) => l.startsWith(`${channel} answer 5 cannot be encoded`))).toHaveLength(
+          1,
+        );
+      },
+    );
+  });
 });

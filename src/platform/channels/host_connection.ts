@@ -29,11 +29,22 @@ const CODECS: Record<string, MessageCodec<unknown>> = {
   [BINARY_CHANNEL]: BinaryCodec as MessageCodec<unknown>,
 };
 
+/** The module's fixed answer on each message channel (the wire form of "ACK String" and the rest). */
+const FIXED_REPLIES: Record<string, unknown> = {
+  [STRING_CHANNEL]: 'ACK String',
+  [JSON_CHANNEL]: '{"ack":"json"}',
+  [BINARY_CHANNEL]: '',
+};
+
 /** How many messages a channel keeps while no handler is installed on it yet. */
 const EARLY_BUFFER = 256;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function isId(v: unknown): v is number {
@@ -115,12 +126,18 @@ export class HostConnection {
     });
   }
 
+  /** A host call; arguments of no wire form fail the call (with a log line), nothing is sent. */
   invokeMethod(method: string, args: unknown): Promise<unknown> {
+    let wire: unknown;
+    try {
+      wire = args === undefined ? undefined : methodValueToWire(args);
+    } catch (error) {
+      log(`host call ${method} not sent: ${describe(error)}`);
+      return Promise.reject(error);
+    }
     const id = this.nextId++;
     const envelope: Envelope =
-      args === undefined
-        ? { type: 'call', id, method }
-        : { type: 'call', id, method, args: methodValueToWire(args) };
+      wire === undefined ? { type: 'call', id, method } : { type: 'call', id, method, args: wire };
     return new Promise((resolve, reject) => {
       this.pendingCalls.set(id, { resolve, reject });
       this.post(envelope);
@@ -231,7 +248,18 @@ export class HostConnection {
     Promise.resolve()
       .then(() => handler(value))
       .then(
-        (answer) => this.post({ type: 'reply', id, data: codec.encode(answer ?? null) }),
+        (answer) => {
+          let data: unknown;
+          try {
+            data = codec.encode(answer ?? null);
+          } catch (error) {
+            log(
+              `${channel} answer ${id} cannot be encoded, the fixed answer goes instead: ${describe(error)}`,
+            );
+            data = FIXED_REPLIES[channel];
+          }
+          this.post({ type: 'reply', id, data });
+        },
         (error: unknown) => {
           log(`${channel} handler failed: ${String(error)}`);
           this.post({ type: 'reply', id, data: null });
@@ -263,7 +291,16 @@ export class HostConnection {
     Promise.resolve()
       .then(() => handler(call))
       .then(
-        (result) => this.post({ type: 'result', id, result: methodValueToWire(result ?? null) }),
+        (result) => {
+          let wire: unknown;
+          try {
+            wire = methodValueToWire(result ?? null);
+          } catch (error) {
+            log(`result of ${call.method} ${id} cannot be encoded, null goes instead: ${describe(error)}`);
+            wire = null;
+          }
+          this.post({ type: 'result', id, result: wire });
+        },
         (error: unknown) => {
           if (error instanceof MissingPluginException) this.post({ type: 'notImplemented', id });
           else

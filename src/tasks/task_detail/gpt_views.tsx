@@ -321,7 +321,7 @@ export function GptTaskCardHeader(): ReactNode {
   const mark = GptChangeNotifierScope.useSelect((m) => headerMark(m.interactStep, m.isComplete));
   const [failedIcon, setFailedIcon] = useState<string | null>(null);
   // A subtask without an icon shows none (the server's bare address is no picture).
-  const icon = son?.icon_path ? GlobalTools.fileHost + son.icon_path : null;
+  const icon = GlobalTools.mediaUrl(son?.icon_path);
   return (
     <div
       className="gpt-task-card-header"

@@ -107,7 +107,7 @@ export function InteractCardHeaderBar(props: { mark: HeaderMark }): ReactNode {
   const son = useCurrentSubTask();
   const l10n = useAppLocalizations();
   const [failedIcon, setFailedIcon] = useState<string | null>(null);
-  const icon = son?.icon_path ? GlobalTools.fileHost + son.icon_path : null;
+  const icon = GlobalTools.mediaUrl(son?.icon_path);
   return (
     <div
       className="interact-card-header"
