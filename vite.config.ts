@@ -54,6 +54,7 @@ export default defineConfig(() => ({
     __KAVRI_FILE_HOST__: JSON.stringify(process.env.KAVRI_FILE_HOST ?? ''),
     __KAVRI_SUPPORT_EMAIL__: JSON.stringify(process.env.KAVRI_SUPPORT_EMAIL ?? ''),
     __KAVRI_SUPPORT_PHONE__: JSON.stringify(process.env.KAVRI_SUPPORT_PHONE ?? ''),
+    __KAVRI_LOG__: JSON.stringify(process.env.KAVRI_LOG ?? ''),
   },
   server: { port: Number(process.env.PORT ?? 5173) },
   // SQLite's WebAssembly is found next to its module, so the package must not be pre-bundled.

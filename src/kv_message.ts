@@ -13,21 +13,12 @@ import {
   MethodCall,
   STRING_CHANNEL,
 } from './platform/channels/types';
-import { log } from './platform/log/logger';
+import { log, printPayload } from './platform/log/logger';
 
 export { MethodCall };
 
 /** A reply map of a host call. */
 export type HostReply = Record<string, unknown>;
-
-function printReply(reply: unknown): string {
-  if (reply === null || reply === undefined) return 'null';
-  try {
-    return JSON.stringify(reply);
-  } catch {
-    return String(reply);
-  }
-}
 
 /**
  * The module's one bridge to the host: four channels and two event buses. Every construction returns
@@ -92,7 +83,8 @@ export class KVMessage {
     if (reply !== null && reply !== undefined && (typeof reply !== 'object' || Array.isArray(reply))) {
       throw new TypeError(`The host's reply to ${method} is not a map`);
     }
-    log('sendMethodJson:' + method + ' return: ' + printReply(reply));
+    // Printed only when the line is read or written: the reply is the host's, decoded fresh for this call.
+    log(() => 'sendMethodJson:' + method + ' return: ' + printPayload(reply));
     return (reply as HostReply | null) ?? null;
   }
 

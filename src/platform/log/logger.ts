@@ -1,28 +1,82 @@
 /**
- * The module's debug log. Every line goes to the console and into a bounded in-memory ring, so that
- * tests (unit and browser) can read exactly what the module logged.
+ * The module's debug log. Every line goes into a bounded in-memory ring, so that tests (unit and
+ * browser) can read exactly what the module logged, and to the console when logging is on: always in
+ * a development build, in a production build only when it was built with `KAVRI_LOG=1`.
+ *
+ * A line costs next to nothing until somebody reads it: a line given as a function is formatted only
+ * when it is written to the console, handed to a listener or read from the ring (once), and the
+ * payloads it prints are cut at {@link PAYLOAD_BOUND} characters.
  */
 type LogListener = (line: string) => void;
 
+declare const __KAVRI_LOG__: string;
+
 const MAX_LINES = 5000;
-const lines: string[] = [];
+/** How many characters of a payload (a host reply, a call's arguments) a line prints. */
+export const PAYLOAD_BOUND = 2048;
+
+const toConsole =
+  import.meta.env?.MODE !== 'test' &&
+  (import.meta.env?.DEV === true || (typeof __KAVRI_LOG__ === 'string' && __KAVRI_LOG__ === '1'));
+
+/** The ring: `MAX_LINES` slots, the oldest at `start`. A slot holds a line or what formats it. */
+const ring: Array<string | (() => string)> = [];
+let start = 0;
 const listeners = new Set<LogListener>();
 
-export function log(line: string): void {
-  lines.push(line);
-  if (lines.length > MAX_LINES) lines.splice(0, lines.length - MAX_LINES);
-  // Unit tests read the lines instead of the console.
-  if (import.meta.env?.MODE !== 'test') console.log(line);
-  for (const listener of listeners) listener(line);
+function format(line: () => string): string {
+  try {
+    return line();
+  } catch (error) {
+    return `(log line failed: ${String(error)})`;
+  }
+}
+
+function textAt(slot: number): string {
+  const entry = ring[slot];
+  if (typeof entry === 'string') return entry;
+  const text = format(entry);
+  ring[slot] = text;
+  return text;
+}
+
+export function log(line: string | (() => string)): void {
+  let slot: number;
+  if (ring.length < MAX_LINES) {
+    slot = ring.push(line) - 1;
+  } else {
+    slot = start;
+    ring[slot] = line;
+    start = (start + 1) % MAX_LINES;
+  }
+  if (!toConsole && listeners.size === 0) return;
+  const text = textAt(slot);
+  if (toConsole) console.log(text);
+  for (const listener of listeners) listener(text);
+}
+
+/** `value` as JSON for a log line, cut after {@link PAYLOAD_BOUND} characters. */
+export function printPayload(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? String(value);
+  } catch {
+    text = String(value);
+  }
+  return text.length > PAYLOAD_BOUND ? `${text.slice(0, PAYLOAD_BOUND)}… (${text.length} characters)` : text;
 }
 
 /** Every line logged since start (or since the last {@link clearLog}), oldest first. */
 export function logLines(): readonly string[] {
-  return lines.slice();
+  const out: string[] = [];
+  for (let i = 0; i < ring.length; i++) out.push(textAt((start + i) % ring.length));
+  return out;
 }
 
 export function clearLog(): void {
-  lines.length = 0;
+  ring.length = 0;
+  start = 0;
 }
 
 /** Calls `listener` for every new line; returns the function that stops it. */

@@ -1,0 +1,63 @@
+/**
+ * A host call's round trip through the module's bridge against a bare MessagePort echo: the same
+ * host, the same reply (a task document of about 6 KB), one call after the other, in the same page.
+ * The bridge's page is built with the module's build settings (production mode). Measured at 4x CPU
+ * throttling, in interleaved rounds (bridge and echo alternate which goes first); the figure is the
+ * median time per bridge call over the median time per echo.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { BenchContext } from './run';
+
+const ROUNDS = 11;
+const CALLS = 100;
+const ORIGIN = 'http://bridge.bench';
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'dist-bench', 'bridge');
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
+
+type Bench = { bridge(calls: number): Promise<number>; echo(calls: number): Promise<number> };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function run(ctx: BenchContext): Promise<void> {
+  execFileSync('npx', ['vite', 'build', '--config', 'bench/bridge.vite.config.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  const context = await ctx.browser.newContext();
+  try {
+    const page = await context.newPage();
+    // The page's files straight from the build folder, at an origin of its own.
+    await page.route(`${ORIGIN}/**`, (route) => {
+      const file = normalize(join(out, new URL(route.request().url()).pathname));
+      if (!file.startsWith(out)) return route.fulfill({ status: 404 });
+      return route.fulfill({ body: readFileSync(file), contentType: TYPES[extname(file)] ?? 'text/plain' });
+    });
+    await page.goto(`${ORIGIN}/index.html`);
+    await page.waitForFunction(() => 'bridgeBench' in window);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const time = (which: 'bridge' | 'echo', calls: number) =>
+      page.evaluate(
+        ([w, n]) =>
+          (window as unknown as { bridgeBench: Bench }).bridgeBench[w as 'bridge' | 'echo'](n as number),
+        [which, calls] as const,
+      );
+    // Warm both paths up before anything counts.
+    await time('bridge', CALLS);
+    await time('echo', CALLS);
+    const bridge: number[] = [];
+    const echo: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = round % 2 === 0 ? (['bridge', 'echo'] as const) : (['echo', 'bridge'] as const);
+      for (const which of order) (which === 'bridge' ? bridge : echo).push(await time(which, CALLS));
+    }
+    ctx.report('bare MessagePort echo: round trip at 4x CPU throttling, ms', median(echo));
+    ctx.report('host call round trip through the bridge, ms', median(bridge));
+    ctx.report('host call round trip / bare MessagePort echo', median(bridge) / median(echo), '<= 2.0');
+  } finally {
+    await context.close();
+  }
+}
