@@ -99,4 +99,44 @@ describe('EventBus', () => {
     expect(seen).toEqual(['first a', 'third a', 'first b', 'third b']);
     expect(logLines().filter((l) => l === 'event bus listener failed: boom')).toHaveLength(2);
   });
+
+  it('holds what is fired until release, then hands it in order to the listeners there are then', async () => {
+    const bus = new EventBus();
+    bus.hold();
+    bus.fire('a');
+    bus.fire('b');
+    const gone: unknown[] = [];
+    const seen: unknown[] = [];
+    // A listener that goes before the release (as a StrictMode effect does) gets nothing.
+    bus
+      .on()
+      .listen((e) => gone.push(e))
+      .cancel();
+    await settle();
+    expect(seen).toEqual([]);
+    bus.release();
+    const sub = bus.on().listen((e) => seen.push(e));
+    bus.release();
+    bus.fire('c');
+    await settle();
+    bus.fire('d');
+    await settle();
+    expect(seen).toEqual(['a', 'b', 'c', 'd']);
+    expect(gone).toEqual([]);
+    sub.cancel();
+  });
+
+  it('keeps the last 256 held events and logs what it drops', async () => {
+    clearLog();
+    const bus = new EventBus();
+    bus.hold();
+    for (let i = 0; i < 258; i++) bus.fire(i);
+    const seen: unknown[] = [];
+    bus.on().listen((e) => seen.push(e));
+    bus.release();
+    await settle();
+    expect(seen).toHaveLength(256);
+    expect(seen[0]).toBe(2);
+    expect(logLines().filter((l) => l.startsWith('event bus: more than 256 events held'))).toHaveLength(2);
+  });
 });

@@ -3,7 +3,8 @@ import { log } from './platform/log/logger';
 /**
  * A broadcast event stream with asynchronous delivery. An event reaches the listeners that were
  * subscribed when it was fired, after the currently running step has finished (never inside `fire`).
- * An event fired while nobody listens is lost.
+ * An event fired while nobody listens is lost, unless the bus is held: then it waits, in order, for
+ * the bus's release.
  */
 
 /** Selects the events of one type. A class selects its instances (subtypes included). */
@@ -79,8 +80,35 @@ class BroadcastStreamController {
   }
 }
 
+/** How many events a held bus keeps; beyond that the oldest goes. */
+const HOLD_LIMIT = 256;
+
 export class EventBus {
   readonly streamController = new BroadcastStreamController();
+  private held: unknown[] | null = null;
+  private releasing = false;
+
+  /** Keeps every event fired from now on, in order, until {@link release}. */
+  hold(): void {
+    this.held ??= [];
+  }
+
+  /**
+   * After the current step, hands the held events, in order, to the listeners there are then (so a
+   * listener that is cancelled and subscribed again meanwhile, as under React's StrictMode, gets
+   * them once); events fired until then join them, later ones go out as usual. Does nothing when the
+   * bus is not held.
+   */
+  release(): void {
+    if (this.held === null || this.releasing) return;
+    this.releasing = true;
+    queueMicrotask(() => {
+      const held = this.held ?? [];
+      this.held = null;
+      this.releasing = false;
+      for (const event of held) this.streamController.add(event);
+    });
+  }
 
   /** The events of type `type`; without a type, every event of the bus. */
   on(): EventStream<unknown>;
@@ -97,6 +125,14 @@ export class EventBus {
   }
 
   fire(event?: unknown): void {
-    this.streamController.add(event);
+    if (this.held === null) {
+      this.streamController.add(event);
+      return;
+    }
+    if (this.held.length >= HOLD_LIMIT) {
+      this.held.shift();
+      log(`event bus: more than ${HOLD_LIMIT} events held, the oldest dropped`);
+    }
+    this.held.push(event);
   }
 }

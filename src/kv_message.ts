@@ -48,6 +48,24 @@ export class KVMessage {
     this.startMessageListen();
   }
 
+  /**
+   * Creates the bridge with both buses held: what the host sends from the moment it connects waits
+   * for the first page's listeners instead of reaching nobody while the page's code is still on its
+   * way. The module's start calls this before a host can connect; the root application lets go
+   * ({@link releaseIncoming}) once its first page stands.
+   */
+  static holdIncoming(): void {
+    const kv = new KVMessage();
+    kv.messageBus.hold();
+    kv.methodBus.hold();
+  }
+
+  /** Hands everything held since {@link holdIncoming}, in order, to the listeners there are now. */
+  releaseIncoming(): void {
+    this.messageBus.release();
+    this.methodBus.release();
+  }
+
   /** Whether the bridge has been created (it is created by the first `new KVMessage()`). */
   static get exists(): boolean {
     return KVMessage.instance !== undefined;

@@ -1,9 +1,12 @@
 import { installHostEmbedding } from './platform/channels/embedding';
 import { entryPoints } from './entry_points';
 import { installDevClock } from './platform/timers/dev_clock';
+import { KVMessage } from './kv_message';
 import './styles.css';
 
-// The host connection listens before anything else, so that no envelope can arrive unheard.
+// The host connection listens before anything else, so that no envelope can arrive unheard, and what
+// the host sends waits for the first page's listeners, however slowly the page's code arrives.
+KVMessage.holdIncoming();
 installHostEmbedding();
 // Development builds run their timers on a clock the development host can move on; builds have none.
 if (import.meta.env.DEV) installDevClock();

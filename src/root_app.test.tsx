@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { KVMessage } from './kv_message';
 import { localeFromPush, RootApp } from './root_app';
 import { getRouteWithName, routeNames } from './route_table';
 import { currentHost, fakeHost, settled } from './test_kit/fake_host';
@@ -44,6 +45,22 @@ describe('language push', () => {
 });
 
 describe('RootApp and MyApp', () => {
+  it('follow the pushes the host sent before the first page stood, in order, under StrictMode', async () => {
+    KVMessage.holdIncoming();
+    const host = fakeHost({}, { unhandled: 'null' });
+    push('setLocalLanguage', 'ja');
+    push('navPush', { routeName: '/router/gameball' });
+    push('navPop');
+    push('navPush', { routeName: '/router/daily' });
+    await flush();
+    const { container, unmount } = render(<RootApp child={<div>first page</div>} />);
+    await waitFor(() => expect(container.querySelector('.kv-app')).toHaveAttribute('lang', 'ja'));
+    const routes = [...container.querySelectorAll('.kv-route')].map((r) => r.getAttribute('data-route-name'));
+    expect(routes).toEqual(['/', '/router/daily']);
+    expect(host.callsOf('navPopCallback')).toEqual([{ popResult: true }]);
+    unmount();
+  });
+
   it('follow navPush, navPop and setLocalLanguage', async () => {
     const host = fakeHost({}, { unhandled: 'null' });
     const { container } = render(<RootApp child={<div>first page</div>} />);

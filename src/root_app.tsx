@@ -40,6 +40,8 @@ export function RootApp(props: { child: ReactNode }): ReactNode {
     });
     return () => methodListener.cancel();
   }, []);
+  // The root's effects run after those of everything under it: the first page stands and listens.
+  useEffect(() => new KVMessage().releaseIncoming(), []);
   return (
     <Application
       home={<MyApp child={props.child} />}
