@@ -26,6 +26,7 @@ import { GlobalTools } from '../../Tools/global_tools';
 import { argb, Tool } from '../../Tools/tool';
 import type { TaskItemStepData } from '../home_task_model';
 import { GptStep, type GptCard, type GptChangeNotifier, type GptType } from './gpt_change_notifier';
+import { TaskCardTitle } from './task_detail_card';
 
 /** Where the views of an AI lesson find its model (of either lesson, by the common type). */
 export const GptChangeNotifierScope = createModelScope<GptChangeNotifier>('GptChangeNotifier');
@@ -346,20 +347,12 @@ export function GptTaskCardHeader(): ReactNode {
           />
         )}
       </span>
-      <div
+      <TaskCardTitle
         className="gpt-task-title"
-        style={{
-          ...Tool.boldFont(16, DARK_BROWN),
-          marginLeft: 8,
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {son?.title ?? ''}
-      </div>
+        title={son?.title}
+        color={DARK_BROWN}
+        style={{ marginLeft: 8 }}
+      />
       {mark === 'badge' && (
         <span style={{ width: 65, height: 48, flexShrink: 0 }}>
           <AssetImage path="assets/images/home/task/icon_task_qualified.png" width={65} height={48} />

@@ -5,8 +5,7 @@ import {
   INTERACT_OTHER_COMMANDS,
   InteractChangeNotifier,
   InteractStep,
-  interactButton,
-  interactHeaderMark,
+  INTERACT_STEPS,
   placeholderString,
 } from './interact_change_notifier';
 import {
@@ -19,6 +18,7 @@ import {
   settle,
   type FakeHost,
 } from './interact_test_kit';
+import { stepButton, stepHeaderMark } from './interact_lesson_model';
 
 const OS = 'flutter_task_os_3_1_';
 
@@ -263,12 +263,16 @@ describe('look-at-me header and buttons by step', () => {
     [S.done, false, true, 'badge', 'next'],
     [2, false, false, 'running', null],
   ])('step %i, last page %s, complete %s: mark %s, button %s', (step, lastPage, complete, mark, action) => {
-    expect(interactHeaderMark(step, complete)).toBe(mark);
-    expect(interactButton(step, lastPage)?.action ?? null).toBe(action);
+    expect(stepHeaderMark(INTERACT_STEPS, step, complete)).toBe(mark);
+    expect(stepButton(INTERACT_STEPS, step, lastPage, complete)?.action ?? null).toBe(action);
   });
 
   it('labels the start of a done subtask "restart"', () => {
-    expect(interactButton(InteractStep.readyAgain, false)?.label).toBe('flutter_task_btn_restart');
-    expect(interactButton(InteractStep.faceFailPages, true)?.label).toBe('flutter_task_btn_restart');
+    expect(stepButton(INTERACT_STEPS, InteractStep.readyAgain, false, false)?.label).toBe(
+      'flutter_task_btn_restart',
+    );
+    expect(stepButton(INTERACT_STEPS, InteractStep.faceFailPages, true, false)?.label).toBe(
+      'flutter_task_btn_restart',
+    );
   });
 });

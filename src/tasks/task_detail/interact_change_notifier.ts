@@ -3,12 +3,14 @@ import { TaskEventId, type TaskEvent } from '../task_detail_order';
 import type { HomeAllTaskData } from '../home_task_model';
 import {
   InteractLessonModel,
+  LESSON_BUTTONS,
+  doneCard,
   eventRange,
+  stepCard,
   type CardInputs,
   type CompletionPage,
-  type ButtonRule,
-  type HeaderMark,
   type LessonNarrator,
+  type LessonSteps,
   type StartPage,
 } from './interact_lesson_model';
 import { insertPhrases, ROBOT_LANGUAGE_CODES, type RobotLanguageCode } from './voice_phrases';
@@ -110,33 +112,42 @@ export function placeholderString(content: string, language: unknown, hasSharedD
   return insertPhrases(content, [[1, lookAtMePhrase(language)]]);
 }
 
-/** The header mark: the badge once done, nothing while ready, "running" in every other step. */
-export function interactHeaderMark(step: number, isComplete: boolean): HeaderMark {
-  if (isComplete) return 'badge';
-  return step === InteractStep.ready || step === InteractStep.done || step === InteractStep.readyAgain
-    ? null
-    : 'running';
-}
-
 export type InteractAction = 'start' | 'retry' | 'complete' | 'next';
 
-/** The button of a step; the complete and restart buttons of the pages wait for their last page. */
-export function interactButton(step: number, pageViewState: boolean): ButtonRule<InteractAction> | null {
-  switch (step) {
-    case InteractStep.ready:
-      return { label: 'flutter_task_btn_start', action: 'start' };
-    case InteractStep.readyAgain:
-      return { label: 'flutter_task_btn_restart', action: 'start' };
-    case InteractStep.faceFailPages:
-      return pageViewState ? { label: 'flutter_task_btn_restart', action: 'retry' } : null;
-    case InteractStep.successPages:
-      return pageViewState ? { label: 'flutter_task_btn_complete', action: 'complete' } : null;
-    case InteractStep.done:
-      return { label: 'flutter_task_btn_next', action: 'next' };
-    default:
-      return null;
-  }
-}
+/**
+ * The look-at-me steps: the header shows "running" while the lesson runs and the badge once it is
+ * complete; the complete and restart buttons of the pages wait for their last page.
+ */
+export const INTERACT_STEPS: LessonSteps<InteractAction> = {
+  opening: {
+    start: 'flutter_task_os_3_1_start',
+    restart: 'flutter_task_os_3_1_restart',
+    readyAgain: InteractStep.readyAgain,
+  },
+  rules: {
+    [InteractStep.ready]: { card: stepCard(0, '3-1-1.riv'), running: false, button: LESSON_BUTTONS.start },
+    [InteractStep.readyAgain]: {
+      card: stepCard(0, '3-1-1.riv'),
+      running: false,
+      button: LESSON_BUTTONS.restart,
+    },
+    [InteractStep.waitCommand]: { card: stepCard(1, '3-1-2.riv') },
+    [InteractStep.searchFace]: { card: stepCard(2, '3-1-3.riv') },
+    [InteractStep.faceFailPages]: {
+      pages: { first: 3, count: 2 },
+      button: { label: 'flutter_task_btn_restart', action: 'retry', after: 'lastPage' },
+    },
+    [InteractStep.successPages]: {
+      pages: { first: 5, count: 3 },
+      button: { label: 'flutter_task_btn_complete', action: 'complete', after: 'lastPage' },
+    },
+    [InteractStep.done]: {
+      card: doneCard(null),
+      running: false,
+      button: LESSON_BUTTONS.next,
+    },
+  },
+};
 
 /** What the look-at-me card holds besides its inputs. */
 export interface InteractCard extends CardInputs {

@@ -8,11 +8,10 @@ import {
   GESTURE_EVENTS,
   GestureStep,
   InteractGestureChangeNotifier,
-  gestureButton,
-  gestureHeaderMark,
+  GESTURE_STEPS,
   gestureSuccessPages,
 } from './interact_gesture_change_notifier';
-import { readKavriMode } from './interact_lesson_model';
+import { readKavriMode, stepButton, stepHeaderMark } from './interact_lesson_model';
 import {
   ev,
   fakeHost,
@@ -325,7 +324,7 @@ describe('gesture header and buttons by step', () => {
     [S.successPages, false, true, 'badge', null],
     [S.done, false, true, 'badge', 'next'],
   ])('step %i, last page %s, complete %s: mark %s, button %s', (step, lastPage, complete, mark, action) => {
-    expect(gestureHeaderMark(step, complete)).toBe(mark);
-    expect(gestureButton(step, lastPage)?.action ?? null).toBe(action);
+    expect(stepHeaderMark(GESTURE_STEPS, step, complete)).toBe(mark);
+    expect(stepButton(GESTURE_STEPS, step, lastPage, complete)?.action ?? null).toBe(action);
   });
 });

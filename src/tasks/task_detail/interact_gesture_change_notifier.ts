@@ -4,12 +4,14 @@ import type { HomeAllTaskData, TaskItemStepData } from '../home_task_model';
 import { TaskDetailOrder, TaskEventId, TaskOrderType, type TaskEvent } from '../task_detail_order';
 import {
   InteractLessonModel,
+  LESSON_BUTTONS,
+  doneCard,
   eventRange,
+  stepCard,
   type CardInputs,
   type CompletionPage,
-  type ButtonRule,
-  type HeaderMark,
   type LessonNarrator,
+  type LessonSteps,
   type StartPage,
 } from './interact_lesson_model';
 
@@ -57,33 +59,36 @@ export function lessonGestureOf(eventId: number): number {
   return LESSON_GESTURES.findIndex((g) => (g.events as readonly number[]).includes(eventId));
 }
 
-/** The header mark: the badge once the last success page was seen, "running" in the working steps. */
-export function gestureHeaderMark(step: number, isComplete: boolean): HeaderMark {
-  if (isComplete) return 'badge';
-  return step === GestureStep.ready || step === GestureStep.successPages || step === GestureStep.done
-    ? null
-    : 'running';
-}
-
 export type GestureAction = 'start' | 'confirm' | 'complete' | 'next';
 
-/** The button of a step; the complete button waits for the last success page. */
-export function gestureButton(step: number, pageViewState: boolean): ButtonRule<GestureAction> | null {
-  switch (step) {
-    case GestureStep.ready:
-      return { label: 'flutter_task_btn_start', action: 'start' };
-    case GestureStep.readyAgain:
-      return { label: 'flutter_task_btn_restart', action: 'start' };
-    case GestureStep.standbyConfirmed:
-      return { label: 'flutter_task_btn_confirm', action: 'confirm' };
-    case GestureStep.successPages:
-      return pageViewState ? { label: 'flutter_task_btn_complete', action: 'complete' } : null;
-    case GestureStep.done:
-      return { label: 'flutter_task_btn_next', action: 'next' };
-    default:
-      return null;
-  }
-}
+/**
+ * The gesture steps: the header shows "running" in the working steps and the badge once the last
+ * success page was seen; the complete button waits for that page.
+ */
+export const GESTURE_STEPS: LessonSteps<GestureAction> = {
+  opening: {
+    start: 'flutter_task_os_3_gesture_start',
+    restart: 'flutter_task_os_3_gesture_restart',
+    readyAgain: GestureStep.readyAgain,
+  },
+  rules: {
+    [GestureStep.ready]: { card: stepCard(0, '3-2-1.riv'), running: false, button: LESSON_BUTTONS.start },
+    [GestureStep.readyAgain]: { card: stepCard(0, '3-2-1.riv'), button: LESSON_BUTTONS.restart },
+    [GestureStep.waitStandby]: { card: stepCard(1, '3-2-5.riv') },
+    [GestureStep.standbyConfirmed]: {
+      card: stepCard(3, '3-2-6.riv'),
+      button: { label: 'flutter_task_btn_confirm', action: 'confirm' },
+    },
+    [GestureStep.waitWave]: { card: stepCard(null, '3-2-3.riv') },
+    [GestureStep.waitGestures]: { card: stepCard(null, '3-2-4.riv') },
+    [GestureStep.successPages]: {
+      pages: { first: 5, count: 3 },
+      running: false,
+      button: { label: 'flutter_task_btn_complete', action: 'complete', after: 'lastPage' },
+    },
+    [GestureStep.done]: { card: doneCard(null), running: false, button: LESSON_BUTTONS.next },
+  },
+};
 
 /** One cell of a success page: a picture under "assets/images/home/task/gestures/" and its text. */
 export interface GestureCell {
@@ -257,11 +262,11 @@ export class InteractGestureChangeNotifier extends InteractLessonModel {
         os.changeOS('flutter_task_os_3_gesture_wave_tip'),
       );
     } else if (GESTURE_EVENTS.has(eventId)) {
-      card.setBool('hello', false);
-      card.fire('fail');
-      this.cancelTimer();
-      os.changeOS('flutter_task_os_3_gesture_wave_notsame', () =>
-        os.changeOS('flutter_task_os_3_gesture_wave_tip'),
+      this.wrongGesture(
+        card,
+        'flutter_task_os_3_gesture_wave_notsame',
+        'flutter_task_os_3_gesture_wave_tip',
+        os,
       );
     }
   }
@@ -273,13 +278,16 @@ export class InteractGestureChangeNotifier extends InteractLessonModel {
       card.setBool(gesture.input, true);
       this.checkAllGestureTrigger(position, gesture.key, os);
     } else if (GESTURE_EVENTS.has(eventId)) {
-      card.setBool('hello', false);
-      card.fire('fail');
-      this.cancelTimer();
-      os.changeOS('flutter_task_os_3_gesture_other', () =>
-        os.changeOS('flutter_task_os_3_gesture_three_tip'),
-      );
+      this.wrongGesture(card, 'flutter_task_os_3_gesture_other', 'flutter_task_os_3_gesture_three_tip', os);
     }
+  }
+
+  /** A gesture that is not the one asked for: the card fails, the time-out stops, the tip is repeated. */
+  private wrongGesture(card: GestureCard, key: string, tip: string, os: LessonNarrator): void {
+    card.setBool('hello', false);
+    card.fire('fail');
+    this.cancelTimer();
+    os.changeOS(key, () => os.changeOS(tip));
   }
 
   private checkAllGestureTrigger(position: number, key: string, os: LessonNarrator): void {

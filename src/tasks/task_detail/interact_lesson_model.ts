@@ -35,6 +35,77 @@ export type HeaderMark = 'badge' | 'running' | null;
 export interface ButtonRule<A extends string> {
   label: TextMember;
   action: A;
+  /** The button waits for the last page of the step's carousel, or for the practice to be complete. */
+  after?: 'lastPage' | 'complete';
+}
+
+/** What an interaction lesson shows and offers in one of its steps. */
+export interface StepRule<A extends string> {
+  /** The step's card: the step item whose text it shows (none: no text) and its animation file. */
+  card?: { item: number | null; animation: string };
+  /** The step's carousel instead of a card: the step items of its pages. */
+  pages?: { first: number; count: number };
+  /** False: the header shows no "running" mark in this step. */
+  running?: false;
+  button?: ButtonRule<A>;
+}
+
+/** How an interaction lesson opens: its narrations and the step of a subtask that is already done. */
+export interface LessonOpening {
+  start: string;
+  restart: string;
+  readyAgain: number;
+}
+
+/** The step table of an interaction lesson; a step it does not list shows "running" and no button. */
+export interface LessonSteps<A extends string> {
+  opening: LessonOpening;
+  rules: Readonly<Partial<Record<number, StepRule<A>>>>;
+  /** Once the lesson is complete its header shows the badge: in every step, or only in this one. */
+  badgeStep?: number;
+}
+
+/** Where the lessons' animation files are. */
+export const LESSON_RIVES = 'assets/rives/tasks/';
+
+/** A step's card: the step item it shows (null: no text) and its animation, a file of `LESSON_RIVES`. */
+export function stepCard(item: number | null, file: string): NonNullable<StepRule<string>['card']> {
+  return { item, animation: LESSON_RIVES + file };
+}
+
+/** The card of a lesson's done step, with the text of `item` (null: none). */
+export function doneCard(item: number | null): NonNullable<StepRule<string>['card']> {
+  return stepCard(item, 'complete-10759126.riv');
+}
+
+/** The buttons that every interaction lesson has. */
+export const LESSON_BUTTONS = {
+  start: { label: 'flutter_task_btn_start', action: 'start' },
+  restart: { label: 'flutter_task_btn_restart', action: 'start' },
+  next: { label: 'flutter_task_btn_next', action: 'next' },
+} as const;
+
+/** The header mark of a step. */
+export function stepHeaderMark<A extends string>(
+  lesson: LessonSteps<A>,
+  step: number,
+  isComplete: boolean,
+): HeaderMark {
+  if (isComplete && (lesson.badgeStep === undefined || lesson.badgeStep === step)) return 'badge';
+  return lesson.rules[step]?.running === false ? null : 'running';
+}
+
+/** The button of a step, or null while it waits for the last page or for the practice to be complete. */
+export function stepButton<A extends string>(
+  lesson: LessonSteps<A>,
+  step: number,
+  pageViewState: boolean,
+  isComplete: boolean,
+): ButtonRule<A> | null {
+  const button = lesson.rules[step]?.button ?? null;
+  if (button?.after === 'lastPage' && !pageViewState) return null;
+  if (button?.after === 'complete' && !isComplete) return null;
+  return button;
 }
 
 /** What a lesson's start needs of its page: setting `isStartTask` sends "task.enter". */

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TaskEvent } from '../task_detail_order';
 import { TaskDetailSharedData } from './task_detail_shared_data';
-import {
-  InteractTouchChangeNotifier,
-  TouchStep,
-  touchButton,
-  touchHeaderMark,
-} from './interact_touch_change_notifier';
+import { InteractTouchChangeNotifier, TouchStep, TOUCH_STEPS } from './interact_touch_change_notifier';
 import {
   busFrames,
   ev,
@@ -17,6 +12,7 @@ import {
   settle,
   type FakeHost,
 } from './interact_test_kit';
+import { stepButton, stepHeaderMark } from './interact_lesson_model';
 
 const OS = 'flutter_task_os_3_touch_';
 
@@ -188,7 +184,7 @@ describe('petting header and buttons by step', () => {
     [S.done, false, true, 'badge', 'next'],
     [S.done, false, false, null, 'next'],
   ])('step %i, last page %s, complete %s: mark %s, button %s', (step, lastPage, complete, mark, action) => {
-    expect(touchHeaderMark(step, complete)).toBe(mark);
-    expect(touchButton(step, lastPage, complete)?.action ?? null).toBe(action);
+    expect(stepHeaderMark(TOUCH_STEPS, step, complete)).toBe(mark);
+    expect(stepButton(TOUCH_STEPS, step, lastPage, complete)?.action ?? null).toBe(action);
   });
 });

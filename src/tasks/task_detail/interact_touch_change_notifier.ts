@@ -9,11 +9,13 @@ import {
 } from '../task_detail_order';
 import {
   InteractLessonModel,
+  LESSON_BUTTONS,
+  doneCard,
+  stepCard,
   type CardInputs,
   type CompletionPage,
-  type ButtonRule,
-  type HeaderMark,
   type LessonNarrator,
+  type LessonSteps,
   type StartPage,
 } from './interact_lesson_model';
 
@@ -35,42 +37,38 @@ export const TouchStep = {
  */
 export const RESUMED_TOUCH_DELAY_MS = 100;
 
-/** The header mark: the badge once done, "running" in every step but ready, done and ready again. */
-export function touchHeaderMark(step: number, isComplete: boolean): HeaderMark {
-  if (isComplete && step === TouchStep.done) return 'badge';
-  return step === TouchStep.ready || step === TouchStep.done || step === TouchStep.readyAgain
-    ? null
-    : 'running';
-}
-
 export type TouchAction = 'start' | 'pet' | 'complete' | 'next';
 
+const PET_BUTTON = { label: 'flutter_task_btn_confirm', action: 'pet' } as const;
+
 /**
- * The button of a step: pet from the guide and from the last failure page, complete once a petting
- * has ended the practice.
+ * The petting steps: the header shows "running" in every step but ready, done and ready again, and
+ * the badge only in the done step of a complete lesson. The guide and the last failure page offer
+ * the petting, and a petting that has ended the practice offers the completion.
  */
-export function touchButton(
-  step: number,
-  pageViewState: boolean,
-  isComplete: boolean,
-): ButtonRule<TouchAction> | null {
-  switch (step) {
-    case TouchStep.ready:
-      return { label: 'flutter_task_btn_start', action: 'start' };
-    case TouchStep.readyAgain:
-      return { label: 'flutter_task_btn_restart', action: 'start' };
-    case TouchStep.guide:
-      return { label: 'flutter_task_btn_confirm', action: 'pet' };
-    case TouchStep.failurePages:
-      return pageViewState ? { label: 'flutter_task_btn_confirm', action: 'pet' } : null;
-    case TouchStep.petting:
-      return isComplete ? { label: 'flutter_task_btn_confirm', action: 'complete' } : null;
-    case TouchStep.done:
-      return { label: 'flutter_task_btn_next', action: 'next' };
-    default:
-      return null;
-  }
-}
+export const TOUCH_STEPS: LessonSteps<TouchAction> = {
+  opening: {
+    start: 'flutter_task_os_3_touch_start',
+    restart: 'flutter_task_os_3_touch_restart',
+    readyAgain: TouchStep.readyAgain,
+  },
+  rules: {
+    [TouchStep.ready]: { card: stepCard(0, '3-touch-1.riv'), running: false, button: LESSON_BUTTONS.start },
+    [TouchStep.readyAgain]: {
+      card: stepCard(0, '3-touch-1.riv'),
+      running: false,
+      button: LESSON_BUTTONS.restart,
+    },
+    [TouchStep.guide]: { card: stepCard(1, '3-touch-2.riv'), button: PET_BUTTON },
+    [TouchStep.petting]: {
+      card: stepCard(2, '3-touch-3.riv'),
+      button: { label: 'flutter_task_btn_confirm', action: 'complete', after: 'complete' },
+    },
+    [TouchStep.failurePages]: { pages: { first: 3, count: 3 }, button: { ...PET_BUTTON, after: 'lastPage' } },
+    [TouchStep.done]: { card: doneCard(6), running: false, button: LESSON_BUTTONS.next },
+  },
+  badgeStep: TouchStep.done,
+};
 
 /**
  * The petting lesson: the user pets the robot's head; the petting animation says when it was long

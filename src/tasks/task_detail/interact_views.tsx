@@ -4,69 +4,9 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { StateMachineController } from '../../platform/animation';
 import { argb, Tool } from '../../Tools/tool';
 import { GlobalTools } from '../../Tools/global_tools';
-import { LockState } from '../home_task_model';
-import { useTaskOSNotifier } from '../task_os_notifier';
-import type { ButtonRule, CardInputs, HeaderMark, InteractLessonModel } from './interact_lesson_model';
-import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
-import {
-  currentSubTaskOf,
-  useCurrentSubTask,
-  useHomeAllTaskData,
-  useTaskDetailSharedData,
-} from './task_detail_shared_data';
-
-/** How an interaction lesson opens: its narrations and the step of a subtask that is already done. */
-export interface LessonOpening {
-  start: string;
-  restart: string;
-  readyAgain: number;
-}
-
-/**
- * The card of an interaction lesson: header, body and button row. After the page's first frame a
- * new run begins: no lesson counts as started (nothing is sent), and the lesson narrates its start,
- * or its restart with the "ready again" step when the subtask was already done.
- */
-export function InteractLessonCard(props: {
-  model: InteractLessonModel;
-  opening: LessonOpening;
-  className: string;
-  maxHeight: number | null;
-  children: ReactNode;
-}): ReactNode {
-  const { model } = props;
-  const { start, restart, readyAgain } = props.opening;
-  const shared = useTaskDetailSharedData();
-  const allTaskData = useHomeAllTaskData();
-  const os = useTaskOSNotifier();
-  useEffect(() => {
-    shared.isStartTask = false;
-    if (currentSubTaskOf(allTaskData)?.is_lock === LockState.completed) {
-      os.changeOS(restart);
-      model.changeInteractStep(readyAgain);
-    } else {
-      os.changeOS(start);
-    }
-  }, [model, shared, allTaskData, os, start, restart, readyAgain]);
-  return (
-    <TaskDetailCard className={props.className} maxWidth={720} maxHeight={props.maxHeight}>
-      {props.children}
-    </TaskDetailCard>
-  );
-}
-
-/** The body of a lesson card, showing the view of the current step. */
-export function InteractCardBodyFrame(props: { step: number; children: ReactNode }): ReactNode {
-  return (
-    <div
-      className="interact-card-body"
-      data-step={props.step}
-      style={{ flex: 1, minHeight: 0, display: 'flex' }}
-    >
-      {props.children}
-    </div>
-  );
-}
+import type { CardInputs, HeaderMark } from './interact_lesson_model';
+import { TaskCardTitle, TaskDetailButton } from './task_detail_card';
+import { useCurrentSubTask } from './task_detail_shared_data';
 
 /** A step item's column: its animation card taking the free height, and its text below. */
 export function InteractContentColumn(props: { animation: ReactNode; text: ReactNode }): ReactNode {
@@ -85,15 +25,6 @@ export function InteractContentColumn(props: { animation: ReactNode; text: React
 export interface LessonButton {
   label: string;
   onTap: () => void;
-}
-
-/** The button of a step's rule, in the app's language, running the lesson's action of the rule. */
-export function useLessonButton<A extends string>(
-  rule: ButtonRule<A> | null,
-  actions: Readonly<Record<A, () => void>>,
-): LessonButton | null {
-  const l10n = useAppLocalizations();
-  return rule ? { label: l10n[rule.label], onTap: actions[rule.action] } : null;
 }
 
 const ORANGE = 0xffff8a00;
@@ -129,19 +60,7 @@ export function InteractCardHeaderBar(props: { mark: HeaderMark }): ReactNode {
           style={{ width: 32, height: 32, objectFit: 'cover', flexShrink: 0 }}
         />
       )}
-      <div
-        className="interact-card-title"
-        style={{
-          ...Tool.boldFont(16, DARK_BROWN),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {son?.title ?? ''}
-      </div>
+      <TaskCardTitle className="interact-card-title" title={son?.title} color={DARK_BROWN} />
       {props.mark === 'badge' && (
         <AssetImage path="assets/images/home/task/icon_task_qualified.png" width={65} height={48} />
       )}

@@ -23,6 +23,31 @@ export interface TaskDetailCardProps {
   className?: string;
 }
 
+/** The subtask's title in a lesson card's header: bold, on one line, cut off with an ellipsis. */
+export function TaskCardTitle(props: {
+  className: string;
+  title: string | null | undefined;
+  color: number;
+  style?: CSSProperties;
+}): ReactNode {
+  return (
+    <div
+      className={props.className}
+      style={{
+        ...Tool.boldFont(16, props.color),
+        flex: 1,
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        ...props.style,
+      }}
+    >
+      {props.title ?? ''}
+    </div>
+  );
+}
+
 /**
  * The card of a lesson: its content on the card's brown, with 12 free below, clipped with rounded
  * corners and centred in the lesson area.

@@ -11,7 +11,7 @@ import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_ta
 import { NetworkPicture } from '../../common/network_picture';
 import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskOSNotifier } from '../task_os_notifier';
-import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
+import { TaskCardTitle, TaskDetailButton, TaskDetailCard } from './task_detail_card';
 import {
   currentSubTaskOf,
   useCurrentSubTask,
@@ -149,19 +149,7 @@ function TaskDetailCardHeader(): ReactNode {
         width={32}
         height={32}
       />
-      <div
-        className="task-growth-title"
-        style={{
-          ...Tool.boldFont(16, BROWN),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {son?.title ?? ''}
-      </div>
+      <TaskCardTitle className="task-growth-title" title={son?.title} color={BROWN} />
       {marker}
     </div>
   );
