@@ -3,14 +3,15 @@
  * host, the same reply (a task document of about 6 KB), one call after the other, in the same page.
  * The bridge's page is built with the module's build settings (production mode). Measured at 4x CPU
  * throttling, in interleaved rounds (bridge and echo alternate which goes first); the figure is the
- * median time per bridge call over the median time per echo.
+ * median over the rounds of a round's time per bridge call over its time per echo, so that a machine
+ * that gets busier or quieter between rounds moves both sides of a ratio alike.
  */
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { BenchContext } from './run';
 
-const ROUNDS = 11;
+const ROUNDS = 15;
 const CALLS = 100;
 const ORIGIN = 'http://bridge.bench';
 const root = resolve(import.meta.dirname, '..');
@@ -50,13 +51,15 @@ export async function run(ctx: BenchContext): Promise<void> {
     await time('echo', CALLS);
     const bridge: number[] = [];
     const echo: number[] = [];
+    const ratios: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? (['bridge', 'echo'] as const) : (['echo', 'bridge'] as const);
       for (const which of order) (which === 'bridge' ? bridge : echo).push(await time(which, CALLS));
+      ratios.push(bridge[round] / echo[round]);
     }
     ctx.report('bare MessagePort echo: round trip at 4x CPU throttling, ms', median(echo));
     ctx.report('host call round trip through the bridge, ms', median(bridge));
-    ctx.report('host call round trip / bare MessagePort echo', median(bridge) / median(echo), '<= 2.0');
+    ctx.report('host call round trip / bare MessagePort echo', median(ratios), '<= 2.0');
   } finally {
     await context.close();
   }
