@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 /** A locale: a language code and, where it matters, a country code. */
 export interface Locale {
@@ -42,6 +42,30 @@ interface Scope {
 
 const LocalizationsContext = createContext<Scope | null>(null);
 
+interface LoadedScope extends Scope {
+  readonly delegates: readonly LocalizationsDelegate<unknown>[];
+}
+
+function loadScope(
+  locale: Locale,
+  delegates: readonly LocalizationsDelegate<unknown>[],
+  prior: LoadedScope | null,
+): LoadedScope {
+  const resources = new Map<symbol, unknown>();
+  for (const delegate of delegates) {
+    if (!delegate.isSupported(locale)) continue;
+    const old = prior?.delegates.find((d) => d.type === delegate.type);
+    const keep =
+      prior &&
+      sameLocale(prior.locale, locale) &&
+      old &&
+      !delegate.shouldReload(old) &&
+      prior.resources.has(delegate.type);
+    resources.set(delegate.type, keep ? prior.resources.get(delegate.type) : delegate.load(locale));
+  }
+  return { locale, delegates, resources };
+}
+
 /** Provides the locale and what each delegate loaded for it to the subtree. */
 export function Localizations(props: {
   locale: Locale;
@@ -49,28 +73,14 @@ export function Localizations(props: {
   children?: ReactNode;
 }): ReactNode {
   const { locale, delegates, children } = props;
-  const previous = useRef<{
-    locale: Locale;
-    delegates: readonly LocalizationsDelegate<unknown>[];
-    resources: Map<symbol, unknown>;
-  } | null>(null);
-  const scope = useMemo<Scope>(() => {
-    const prior = previous.current;
-    const resources = new Map<symbol, unknown>();
-    for (const delegate of delegates) {
-      if (!delegate.isSupported(locale)) continue;
-      const old = prior?.delegates.find((d) => d.type === delegate.type);
-      const keep =
-        prior &&
-        sameLocale(prior.locale, locale) &&
-        old &&
-        !delegate.shouldReload(old) &&
-        prior.resources.has(delegate.type);
-      resources.set(delegate.type, keep ? prior.resources.get(delegate.type) : delegate.load(locale));
-    }
-    previous.current = { locale, delegates, resources };
-    return { locale, resources };
-  }, [locale, delegates]);
+  // What was loaded for the previous locale and delegates is kept from render to render, so that a
+  // resource that needs no reload is handed on as it is.
+  const [loaded, setLoaded] = useState(() => loadScope(locale, delegates, null));
+  let scope = loaded;
+  if (loaded.locale !== locale || loaded.delegates !== delegates) {
+    scope = loadScope(locale, delegates, loaded);
+    setLoaded(scope);
+  }
   return <LocalizationsContext.Provider value={scope}>{children}</LocalizationsContext.Provider>;
 }
 

@@ -2,8 +2,8 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
-  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
@@ -50,14 +50,12 @@ export function useOverlay(): OverlayState {
  */
 export function useBackGuard(canPop: () => boolean, onPopInvoked?: (didPop: boolean) => void): void {
   const route = useRoute();
-  const guard = useRef(canPop);
-  guard.current = canPop;
-  const invoked = useRef(onPopInvoked);
-  invoked.current = onPopInvoked;
+  const guard = useEffectEvent(() => canPop());
+  const invoked = useEffectEvent((didPop: boolean) => onPopInvoked?.(didPop));
   useEffect(() => {
     if (!route) return;
-    const g = () => guard.current();
-    const l = (didPop: boolean) => invoked.current?.(didPop);
+    const g = () => guard();
+    const l = (didPop: boolean) => invoked(didPop);
     route.backGuards.push(g);
     route.popInvokedListeners.push(l);
     return () => {
@@ -98,7 +96,7 @@ function RouteView(props: { entry: StackEntry; navigator: NavigatorState; hidden
       };
     }
     if (entry.phase === 'exiting') {
-      setShown(false);
+      // Its style shows an exiting route hidden whatever `shown` says.
       const done = setTimeout(() => navigator.settle(route), route.reverseTransitionDuration);
       return () => clearTimeout(done);
     }

@@ -36,8 +36,6 @@ export function useListenable<T extends Listenable | null | undefined>(model: T)
 
 /** Re-renders the caller only when `select(model)` gives a different value (by `Object.is`). */
 export function useSelector<M extends Listenable, R>(model: M, select: (model: M) => R): R {
-  const selectRef = useRef(select);
-  selectRef.current = select;
   const subscribe = useCallback(
     (onChange: () => void) => {
       model.addListener(onChange);
@@ -45,10 +43,11 @@ export function useSelector<M extends Listenable, R>(model: M, select: (model: M
     },
     [model],
   );
+  // The snapshot reads through this render's `select`: a new selector is used at once.
   return useSyncExternalStore(
     subscribe,
-    () => selectRef.current(model),
-    () => selectRef.current(model),
+    () => select(model),
+    () => select(model),
   );
 }
 

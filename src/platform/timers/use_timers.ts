@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type {
   FrameHandle,
   IntervalHandle,
@@ -79,11 +79,7 @@ export function createTimers(): Timers {
 
 /** Timers that die with the calling view. */
 export function useTimers(): Timers {
-  const ref = useRef<Timers | null>(null);
-  if (ref.current === null) ref.current = createTimers();
-  useEffect(() => {
-    const timers = ref.current!;
-    return () => timers.clearAll();
-  }, []);
-  return ref.current;
+  const [timers] = useState(createTimers);
+  useEffect(() => () => timers.clearAll(), [timers]);
+  return timers;
 }
