@@ -1,7 +1,9 @@
 import {
   useCallback,
   useEffect,
+  useEffectEvent,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -58,7 +60,6 @@ export const INSERT_ANIMATION_MS = 300;
 interface Slot<T> {
   key: number;
   item: T;
-  insertedAt: number;
 }
 
 /** The error view. */
@@ -83,15 +84,13 @@ export function ContainerLoading(props: {
   const key = props.isLoading ? 'loading' : 'main';
   const view = props.isLoading ? props.loadingView : props.mainView;
   const [shown, setShown] = useState(key);
-  const [leaving, setLeaving] = useState<{ key: string; view: ReactNode } | null>(null);
-  const lastView = useRef<ReactNode>(view);
+  // The view that fades out is the one its key stands for: both are at hand in the props.
+  const [leaving, setLeaving] = useState<{ key: string } | null>(null);
   if (shown !== key) {
     setShown(key);
-    setLeaving({ key: shown, view: lastView.current });
+    setLeaving({ key: shown });
   }
-  useEffect(() => {
-    lastView.current = view;
-  });
+  const leavingView = leaving?.key === 'loading' ? props.loadingView : props.mainView;
   useEffect(() => {
     if (!leaving) return;
     const handle = timers.setTimeout(() => setLeaving(null), CROSS_FADE_MS);
@@ -109,7 +108,7 @@ export function ContainerLoading(props: {
     <div className="kv-container-loading" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {leaving && leaving.key !== key && (
         <div key={leaving.key} className="kv-fade-out" style={{ ...layer, pointerEvents: 'none' }}>
-          {leaving.view}
+          {leavingView}
         </div>
       )}
       <div key={key} className={leaving ? 'kv-fade-in' : undefined} data-view={key} style={layer}>
@@ -126,8 +125,7 @@ export function ContainerLoading(props: {
 function RefreshWrapper(props: { onRefresh: () => void; children: ReactNode }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [{ pull, armed }, setPull] = useState({ pull: 0, armed: false });
-  const onRefresh = useRef(props.onRefresh);
-  onRefresh.current = props.onRefresh;
+  const onRefresh = useEffectEvent(() => props.onRefresh());
 
   useEffect(() => {
     const element = box.current!;
@@ -145,7 +143,7 @@ function RefreshWrapper(props: { onRefresh: () => void; children: ReactNode }): 
       return distance > 0;
     };
     const end = () => {
-      if (start !== null && distance >= armAt()) onRefresh.current();
+      if (start !== null && distance >= armAt()) onRefresh();
       start = null;
       distance = 0;
       setPull({ pull: 0, armed: false });
@@ -241,12 +239,20 @@ let nextSlotKey = 1;
 
 /** The paged list: shows rows handed over page by page and asks for the next page near its end. */
 export function ListLoadMore<T>(props: ListLoadMoreProps<T>): ReactNode {
-  const { status, total } = props;
+  const { status, total, ref } = props;
   const [slots, setSlots] = useState<Slot<T>[]>([]);
   const [isLoading, setIsLoading] = useState(false);
+  // Rows handed over less than INSERT_ANIMATION_MS ago slide in; shown again later (the list came
+  // back) they just stand.
+  const [sliding, setSliding] = useState<ReadonlySet<number>>(() => new Set());
+  const [noMore, setNoMore] = useState(false);
+  const timers = useTimers();
   const state = useRef({ slots: [] as Slot<T>[], isLoading: false, noMore: false, disposed: false });
-  const latest = useRef(props);
-  latest.current = props;
+  const { loadMore } = props;
+  const latest = useRef({ total, loadMore });
+  useLayoutEffect(() => {
+    latest.current = { total, loadMore };
+  });
   const scroller = useRef<HTMLElement | null>(null);
 
   const setLoading = useCallback((value: boolean) => {
@@ -313,23 +319,30 @@ export function ListLoadMore<T>(props: ListLoadMoreProps<T>): ReactNode {
   }, [attach, dispose]);
 
   useImperativeHandle(
-    props.ref,
+    ref,
     (): ListLoadMoreState<T> => ({
       addData(rows) {
         setLoading(false);
         if (rows == null) {
           state.current.noMore = true;
+          setNoMore(true);
           return;
         }
         state.current.noMore = false;
+        setNoMore(false);
         if (rows.length === 0) {
           clearData();
           return;
         }
-        const now = Date.now();
-        const added = rows.map((item) => ({ key: nextSlotKey++, item, insertedAt: now }));
+        const added = rows.map((item) => ({ key: nextSlotKey++, item }));
         state.current.slots = [...state.current.slots, ...added];
         setSlots(state.current.slots);
+        const keys = added.map((slot) => slot.key);
+        setSliding((now) => new Set([...now, ...keys]));
+        timers.setTimeout(
+          () => setSliding((now) => new Set([...now].filter((key) => !keys.includes(key)))),
+          INSERT_ANIMATION_MS,
+        );
       },
       clearData,
       dispose,
@@ -343,11 +356,9 @@ export function ListLoadMore<T>(props: ListLoadMoreProps<T>): ReactNode {
         return state.current.noMore;
       },
     }),
-    [clearData, dispose, setLoading],
+    [clearData, dispose, setLoading, timers],
   );
 
-  // A row slides in when it is handed over; shown again later (the list came back) it just stands.
-  const now = Date.now();
   const list = (
     <div
       ref={listen}
@@ -358,7 +369,7 @@ export function ListLoadMore<T>(props: ListLoadMoreProps<T>): ReactNode {
         <div
           key={slot.key}
           data-index={index}
-          className={now - slot.insertedAt < INSERT_ANIMATION_MS ? 'kv-list-insert' : undefined}
+          className={sliding.has(slot.key) ? 'kv-list-insert' : undefined}
         >
           {props.itemBuilder(slot.item, index)}
         </div>
@@ -398,6 +409,6 @@ export function ListLoadMore<T>(props: ListLoadMoreProps<T>): ReactNode {
   }
   // The loading view stands in for the list until its first rows have come.
   const waitingForRows =
-    status === ListLoadMoreStatus.loadRefresh && total !== 0 && slots.length === 0 && !state.current.noMore;
+    status === ListLoadMoreStatus.loadRefresh && total !== 0 && slots.length === 0 && !noMore;
   return <ContainerLoading loadingView={props.loadingView} mainView={mainView} isLoading={waitingForRows} />;
 }
