@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { log } from '../platform/log/logger';
 import { useNavigator, useOverlay, useRoute } from '../platform/navigator/navigator';
@@ -146,10 +146,14 @@ export function LoadingDialog(props: LoadingDialogProps): ReactNode {
   const overlay = useOverlay();
   const l10n = useAppLocalizations();
   const close = useCloseRoute();
-  const latest = useRef({ props, l10n, close });
-  latest.current = { props, l10n, close };
+  const timedOut = useEffectEvent(() => {
+    log('弹窗超时');
+    close();
+    ToastExtension.showToast(overlay, l10n.flutter_timeout);
+    props.onTimeout?.();
+  });
   // The time-out is fixed by the first build; later builds start no other timer.
-  const timeout = useRef(props.timeout ?? LOADING_DEFAULT_TIMEOUT_MS).current;
+  const [timeout] = useState(props.timeout ?? LOADING_DEFAULT_TIMEOUT_MS);
 
   useEffect(() => {
     let timer: TimeoutHandle | undefined;
@@ -158,18 +162,14 @@ export function LoadingDialog(props: LoadingDialogProps): ReactNode {
         timer = undefined;
         // A box whose route is already closing has been closed by its caller: that wins.
         if (route && !navigator.contains(route)) return;
-        const { props: current, l10n: texts, close: closeBox } = latest.current;
-        log('弹窗超时');
-        closeBox();
-        ToastExtension.showToast(overlay, texts.flutter_timeout);
-        current.onTimeout?.();
+        timedOut();
       }, timeout);
     }
     return () => {
       log('loading dispose');
       if (timer !== undefined) timers.clear(timer);
     };
-  }, [timers, timeout, navigator, route, overlay]);
+  }, [timers, timeout, navigator, route]);
 
   return props.content === undefined ? (
     <LoadingOnlyWidget />

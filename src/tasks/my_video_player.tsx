@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useRef,
   useState,
   type KeyboardEvent,
@@ -88,13 +89,12 @@ function VideoDialogBody(props: {
 }): ReactNode {
   const { owner } = props;
   const close = useCloseRoute();
-  const closeRef = useRef(close);
-  closeRef.current = close;
+  const closeWithOwner = useEffectEvent(() => close());
   useEffect(() => {
     if (!owner) return;
     let live = true;
     void owner.popped.then(() => {
-      if (live) closeRef.current();
+      if (live) closeWithOwner();
     });
     return () => {
       live = false;
@@ -134,6 +134,7 @@ export function MyVideoPlayer(props: MyVideoPlayerProps): ReactNode {
   useEffect(() => {
     const made = createNetworkVideoController(url);
     let live = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the player is made by this set-up (a second one makes a fresh player), and the render shows it
     setController(made);
     made
       .initialize()

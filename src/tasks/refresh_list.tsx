@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 /** How far the list must be pulled down (in pixels of indicator travel) to ask for a refresh. */
 const TRIGGER = 60;
@@ -21,7 +21,9 @@ export function RefreshList(props: RefreshListProps): ReactNode {
   const pullRef = useRef(0);
   const [pull, setPull] = useState(0);
   const onRefresh = useRef(props.onRefresh);
-  onRefresh.current = props.onRefresh;
+  useLayoutEffect(() => {
+    onRefresh.current = props.onRefresh;
+  });
 
   // The handlers read only refs, so one set serves every build and the window listeners below.
   const [drag] = useState(() => {
