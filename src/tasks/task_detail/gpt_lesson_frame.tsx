@@ -252,6 +252,26 @@ export interface BubbleLayout {
   visibleAtStart: boolean;
 }
 
+/** Whether a card's bubbles show their texts, and the bubble layout it keeps. */
+interface BubbleFlags {
+  visible: boolean;
+  posType: number;
+}
+
+/** A build of the card: `hideOnBuild` hides the texts, a layout of the file's own sets type and start. */
+function buildBubbleFlags(
+  flags: BubbleFlags,
+  hideOnBuild: boolean,
+  bubbles: BubbleLayout | null,
+): BubbleFlags {
+  if (hideOnBuild) flags.visible = false;
+  if (bubbles) {
+    if (bubbles.posType !== null) flags.posType = bubbles.posType;
+    if (bubbles.visibleAtStart) flags.visible = true;
+  }
+  return flags;
+}
+
 export interface GptAnimationCardProps<M extends GptChangeNotifier, T extends object> {
   model: M;
   rivePath: string;
@@ -281,13 +301,9 @@ export function GptAnimationCard<M extends GptChangeNotifier, T extends object>(
   const timers = useTimers();
   const shared = useTaskDetailSharedData();
   const [bubbleScale] = useState(() => new ValueNotifier(1));
-  const visible = useRef(false);
-  const posType = useRef(0);
-  if (props.hideOnBuild) visible.current = false;
-  if (bubbles) {
-    if (bubbles.posType !== null) posType.current = bubbles.posType;
-    if (bubbles.visibleAtStart) visible.current = true;
-  }
+  const flags = useRef<BubbleFlags>({ visible: false, posType: 0 });
+  // eslint-disable-next-line react-hooks/refs -- the bubbles' flags are fields of the card's build, changed by its animation's events without a redraw and read by the bubbles' next build (the model's text change)
+  const bubble = buildBubbleFlags(flags.current, props.hideOnBuild, bubbles);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -307,8 +323,8 @@ export function GptAnimationCard<M extends GptChangeNotifier, T extends object>(
   const later = (store: () => void) => void timers.setTimeout(store, 0);
   const onAnimationEvent = (name: string) => {
     const language = robotLanguageCode(shared.robotLanguage.value);
-    const show = () => (visible.current = true);
-    if (onBubbleEvent(name, model, { posType: posType.current, language, later, show })) return;
+    const show = () => (bubble.visible = true);
+    if (onBubbleEvent(name, model, { posType: bubble.posType, language, later, show })) return;
     latest.current.onOtherEvent?.(name, language, later);
   };
   const onReady = (_artboard: AnimationArtboard, controller: StateMachineController | null) => {
@@ -321,13 +337,13 @@ export function GptAnimationCard<M extends GptChangeNotifier, T extends object>(
   let content: ReactNode = animation;
   if (bubbles) {
     const children: Partial<Record<GptLayoutId, ReactNode>> = { gptAnimation: animation };
-    for (const [id, text] of Object.entries(props.texts(posType.current))) {
+    for (const [id, text] of Object.entries(props.texts(bubble.posType))) {
       children[id as GptLayoutId] = (
-        <GptModelBubble model={model} text={text} visible={() => visible.current} bubbleScale={bubbleScale} />
+        <GptModelBubble model={model} text={text} visible={() => bubble.visible} bubbleScale={bubbleScale} />
       );
     }
     content = (
-      <GptAnimationMultiChildLayout bubbleScale={bubbleScale} bubblePosType={posType.current}>
+      <GptAnimationMultiChildLayout bubbleScale={bubbleScale} bubblePosType={bubble.posType}>
         {children}
       </GptAnimationMultiChildLayout>
     );
