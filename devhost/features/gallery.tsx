@@ -1,5 +1,5 @@
 // The gallery: every shared view of the module, to see and try in each language.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { DevHost } from '../dev_host';
 import { AppLocalizations, ensureCatalogue } from '../../src/l10n/app_localizations';
 import { Localizations, localeToString, type Locale } from '../../src/platform/localization/localizations';
@@ -351,7 +351,9 @@ function PagedListPage(): ReactNode {
   const [status, setStatus] = useState(ListLoadMoreStatus.loadRefresh);
   const [total, setTotal] = useState(45);
   const totalRef = useRef(total);
-  totalRef.current = total;
+  useLayoutEffect(() => {
+    totalRef.current = total;
+  });
   const fetchPage = (count: number) => {
     timers.setTimeout(() => {
       const left = totalRef.current - count;

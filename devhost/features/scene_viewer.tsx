@@ -164,12 +164,16 @@ export function SceneViewer(): ReactNode {
   } | null>(null);
   const [lines, setLines] = useState<string[]>([]);
   const log = (line: string) => setLines((l) => [...l.slice(-199), line]);
+  // A new file clears the error of the one before.
+  const choosePath = (next: string) => {
+    setError('');
+    setPath(next);
+  };
 
   useEffect(() => {
     if (!path) return;
     let cancelled = false;
     let loaded: AnimationFile | null = null;
-    setError('');
     animationRuntime.load(path, { bundle }).then(
       (f) => {
         if (cancelled) return f.release();
@@ -198,7 +202,7 @@ export function SceneViewer(): ReactNode {
       data-testid="scene-viewer"
     >
       <div style={box}>
-        <Select label="file" value={path} options={SCENE_FILES} onChange={setPath} />
+        <Select label="file" value={path} options={SCENE_FILES} onChange={choosePath} />
         <Select label="fit" value={fit} options={FITS} onChange={(v) => setFit(v as Fit)} />
         {file && (
           <div style={{ marginTop: 6 }}>

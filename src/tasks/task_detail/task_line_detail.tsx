@@ -65,13 +65,13 @@ export function TaskLineDetail(props: TaskLineDetailProps): ReactNode {
   const closed = useRef(false);
 
   /** Closes this page, with its dialogs, once; a page below it is never popped. */
-  const close = useRef(() => {
+  const [close] = useState(() => () => {
     if (closed.current) return;
     closed.current = true;
     sharedData.closeDialogs();
     if (route) navigator.remove(route, homeAllTaskData.homeTaskDataList);
     else navigator.pop(homeAllTaskData.homeTaskDataList);
-  }).current;
+  });
 
   // The system back gesture pops only while the host's "navPop" allows it at build time.
   const canPop = GlobalTools.popAllowed;

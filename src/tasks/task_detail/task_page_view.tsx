@@ -134,7 +134,7 @@ export function TaskPageView(props: TaskPageViewProps): ReactNode {
     latest.current = props;
   });
 
-  const moveTo = useRef((next: number) => {
+  const [moveTo] = useState(() => (next: number) => {
     const page = clampPage(next, latest.current.itemCount);
     controller.position = page;
     setPosition(page);
@@ -143,17 +143,17 @@ export function TaskPageView(props: TaskPageViewProps): ReactNode {
       reported.current = rounded;
       latest.current.onPageChanged?.(rounded);
     }
-  }).current;
+  });
 
-  const stop = useRef(() => {
+  const [stop] = useState(() => () => {
     const running = animation.current;
     if (!running) return;
     animation.current = null;
     timers.clear(running.frame);
     running.done();
-  }).current;
+  });
 
-  const animateTo = useRef((target: number, anim: PageAnimation): Promise<void> => {
+  const [animateTo] = useState(() => (target: number, anim: PageAnimation): Promise<void> => {
     stop();
     const to = clampPage(target, latest.current.itemCount);
     const from = controller.position;
@@ -177,7 +177,7 @@ export function TaskPageView(props: TaskPageViewProps): ReactNode {
       };
       animation.current = { frame: timers.requestAnimationFrame(step), done: resolve };
     });
-  }).current;
+  });
 
   useEffect(() => {
     const handle: PagerHandle = {

@@ -74,6 +74,7 @@ export function VoicePageView(): ReactNode {
       complete: new ValueNotifier(false),
     }));
     cards.current = made;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the cards are made after the first frame, in the robot's language of that moment
     setFreeCards(made);
   }, [shared]);
 

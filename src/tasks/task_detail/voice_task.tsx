@@ -627,7 +627,16 @@ function TaskVioceButtonContainer(props: { son: HomeTaskModel | null }): ReactNo
   const os = useTaskOSNotifier();
   const t = useAppLocalizations();
   // One start at a time: taps while its host calls are pending start nothing more.
-  const busy = useRef(false);
+  const [oneAtATime] = useState(() => {
+    let busy = false;
+    return (action: () => Promise<void>) => {
+      if (busy) return;
+      busy = true;
+      void action().finally(() => {
+        busy = false;
+      });
+    };
+  });
   const { son } = props;
 
   useEffect(() => {
@@ -666,13 +675,7 @@ function TaskVioceButtonContainer(props: { son: HomeTaskModel | null }): ReactNo
     os.changeOS('flutter_task_os_2_1_video_before');
   };
 
-  const once = (action: () => Promise<void>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void action().finally(() => {
-      busy.current = false;
-    });
-  };
+  const once = (action: () => Promise<void>) => () => oneAtATime(action);
 
   let button: { text: string; onTap: () => void } | null = null;
   switch (step) {

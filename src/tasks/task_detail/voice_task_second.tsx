@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KVMessage } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
@@ -170,12 +170,10 @@ function VoiceAnimationContainer(props: { rivePath: string }): ReactNode {
   const overlay = useOverlay();
   const t = useAppLocalizations();
   const inputs = useRef<VoiceSecondInputs>({ success: null, fail: null, ready: null, hello: null });
-  const shownPath = useRef(props.rivePath);
-  if (shownPath.current !== props.rivePath) {
-    // The new file binds its own inputs once loaded; until then nothing is driven.
-    shownPath.current = props.rivePath;
+  // A new file binds its own inputs once loaded; until then nothing is driven.
+  useLayoutEffect(() => {
     inputs.current = { success: null, fail: null, ready: null, hello: null };
-  }
+  }, [props.rivePath]);
 
   useTaskEvents((event) => {
     handleVoiceSecondOrder(event, {
@@ -232,18 +230,21 @@ function TaskVioceSecondButtonContainer(): ReactNode {
     }
   };
 
-  let button: { text: string; onTap: () => void } | null = null;
-  if (step === VoiceSecondStep.start) button = { text: t.flutter_task_btn_start, onTap: () => void start() };
-  else if (step === VoiceSecondStep.done)
-    button = { text: t.flutter_task_btn_next, onTap: () => allTaskData.notifyListeners() };
-  if (!button) return null;
+  const onTap = () => {
+    if (step === VoiceSecondStep.start) void start();
+    else allTaskData.notifyListeners();
+  };
+  let text: string;
+  if (step === VoiceSecondStep.start) text = t.flutter_task_btn_start;
+  else if (step === VoiceSecondStep.done) text = t.flutter_task_btn_next;
+  else return null;
   return (
     <div
       className="task-voice-button"
       style={{ display: 'flex', justifyContent: 'center', padding: '10px 0 20px' }}
     >
       <div style={{ maxWidth: 200, display: 'flex', justifyContent: 'center' }}>
-        <TaskDetailButton text={button.text} onTap={button.onTap} />
+        <TaskDetailButton text={text} onTap={onTap} />
       </div>
     </div>
   );
