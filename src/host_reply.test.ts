@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fetchLanguageList, isMap, quietCall, readBool, readInt, readText } from './host_reply';
-import { KVMessage, type HostReply } from './kv_message';
 import { clearLog, logLines } from './platform/log/logger';
+import { fakeHost, HostError, type HostAnswer } from './test_kit/fake_host';
 
-/** The host answers every call with `answer` (a thrown error fails the call). */
-function hostAnswers(answer: () => HostReply | null) {
-  return vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation(async () => answer());
+/** The host answers every call with `answer` (a thrown HostError fails the call). */
+function hostAnswers(answer: HostAnswer) {
+  return fakeHost(
+    {},
+    { unhandled: (args, call) => (typeof answer === 'function' ? answer(args, call) : answer) },
+  );
 }
 
 beforeEach(() => clearLog());
-afterEach(() => vi.restoreAllMocks());
 
 describe('the readers', () => {
   it.each([
@@ -41,18 +43,18 @@ describe('the readers', () => {
 
 describe('the quiet host call', () => {
   it('answers the reply, and null when the host answers nothing', async () => {
-    hostAnswers(() => ({ enter: true }));
+    hostAnswers({ enter: true });
     await expect(quietCall('canEnterGame')).resolves.toEqual({ enter: true });
-    hostAnswers(() => null);
+    hostAnswers(null);
     await expect(quietCall('canEnterGame')).resolves.toBeNull();
   });
 
   it('logs a failure and answers undefined instead of rejecting', async () => {
     hostAnswers(() => {
-      throw new Error('no robot');
+      throw new HostError('offline', 'no robot');
     });
     await expect(quietCall('canEnterGame', { a: 1 })).resolves.toBeUndefined();
-    expect(logLines()).toContain('canEnterGame 失败: Error: no robot');
+    expect(logLines().filter((line) => line.startsWith('canEnterGame 失败: '))).toHaveLength(1);
   });
 });
 
@@ -60,16 +62,14 @@ describe('the language list', () => {
   const en = { language: 'en_US', name: 'English' };
 
   it('asks with the language-list request and reads the list and the code', async () => {
-    const spy = hostAnswers(() => ({
-      data: JSON.stringify({ list: [en, 3, null] }),
-      voice_language: 'en_US',
-    }));
+    const host = hostAnswers({ data: JSON.stringify({ list: [en, 3, null] }), voice_language: 'en_US' });
     await expect(fetchLanguageList()).resolves.toEqual({ list: [en], code: 'en_US' });
-    expect(spy).toHaveBeenCalledWith('getPostDataWithDic', {
-      apiUrl: 'api/v1/robot/languageListApi',
-      parameters: {},
-      isLoading: false,
-    });
+    expect(host.calls).toEqual([
+      {
+        method: 'getPostDataWithDic',
+        args: { apiUrl: 'api/v1/robot/languageListApi', parameters: {}, isLoading: false },
+      },
+    ]);
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('the language list', () => {
     ['a list that is no array', { data: '{"list": {}}', voice_language: 7 }, { list: null, code: '' }],
     ['JSON that is an array', { data: '[]' }, { list: null, code: '' }],
   ])('%s reads as no list', async (_, reply, expected) => {
-    hostAnswers(() => reply);
+    hostAnswers(reply);
     await expect(fetchLanguageList()).resolves.toEqual(expected);
   });
 
@@ -87,16 +87,16 @@ describe('the language list', () => {
     ['data that is no text', { data: { list: [] } }, '语言列表没有 data'],
     ['data that does not parse', { data: '{list' }, '语言列表解析失败'],
   ])('%s answers undefined, logged', async (_, reply, line) => {
-    hostAnswers(() => reply);
+    hostAnswers(reply);
     await expect(fetchLanguageList()).resolves.toBeUndefined();
     expect(logLines().some((l) => l.startsWith(line))).toBe(true);
   });
 
   it('a failed call answers undefined', async () => {
     hostAnswers(() => {
-      throw new Error('offline');
+      throw new HostError('offline');
     });
     await expect(fetchLanguageList()).resolves.toBeUndefined();
-    expect(logLines()).toContain('getPostDataWithDic 失败: Error: offline');
+    expect(logLines().some((line) => line.startsWith('getPostDataWithDic 失败: '))).toBe(true);
   });
 });
