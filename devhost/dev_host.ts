@@ -213,7 +213,9 @@ export class DevHost {
     this.record('out', 'transport', `start entry ${entry}`);
     this.changed();
     return connected.then(() => {
-      if (options.language && options.language !== 'en') void this.push('setLocalLanguage', options.language);
+      // A native app tells the module its language as soon as it is connected, English too: the
+      // task line takes that first push as the start and reloads its list on the later ones.
+      void this.push('setLocalLanguage', this.language);
     });
   }
 
@@ -268,6 +270,13 @@ export class DevHost {
       args === undefined ? { type: 'call', id, method } : { type: 'call', id, method, args: toWire(args) },
       { kind: 'call' },
     );
+  }
+
+  /** The user picks a language: the host's own data follows it, and the module is told. */
+  setLanguage(code: string): Promise<unknown> {
+    this.language = code;
+    this.changed();
+    return this.push('setLocalLanguage', code);
   }
 
   sendFrame(bytes: Uint8Array | number[]): Promise<unknown> {

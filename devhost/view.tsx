@@ -36,7 +36,6 @@ function useHost(host: DevHost): number {
 function HostControls({ host }: { host: DevHost }): ReactNode {
   useHost(host);
   const [entry, setEntry] = useState(host.entry);
-  const [language, setLanguage] = useState(host.language);
   const [method, setMethod] = useState('');
   const [args, setArgs] = useState('');
   const [words, setWords] = useState('101400 1 0');
@@ -64,7 +63,7 @@ function HostControls({ host }: { host: DevHost }): ReactNode {
               <option key={name}>{name}</option>
             ))}
           </select>
-          <button onClick={() => void host.start(entry, { language })}>Start</button>
+          <button onClick={() => void host.start(entry, { language: host.language })}>Start</button>
           <span className={host.connected ? 'dh-ok' : 'dh-warn'}>
             {host.connected ? 'connected' : 'not connected'}
           </span>
@@ -82,12 +81,8 @@ function HostControls({ host }: { host: DevHost }): ReactNode {
           {LANGUAGES.map(([code, name]) => (
             <button
               key={code}
-              className={language === code ? 'dh-on' : ''}
-              onClick={() => {
-                setLanguage(code);
-                host.language = code;
-                void host.push('setLocalLanguage', code);
-              }}
+              className={host.language === code ? 'dh-on' : ''}
+              onClick={() => void host.setLanguage(code)}
             >
               {name}
             </button>

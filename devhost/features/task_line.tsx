@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { FeatureStore, useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
+import { taskTexts } from './task_texts';
 
 /**
  * The native app's side of the task-line home: the robot's guide state, the side margins, the media
@@ -34,88 +35,6 @@ type Mission = {
 
 const MEDIA = 'public/locktask/';
 
-/** The step cards of each lesson, by lock_id: as many as the lesson reads, with its "%s" and "|" places. */
-const LESSON_CARDS: Record<number, Array<[string, string]>> = {
-  1: [
-    ['Meet Kavri', 'Kavri has just arrived. Let us get to know each other!'],
-    ['Your robot friend', 'This is Kavri, your little robot friend.'],
-    ['Senses', 'Kavri sees faces, hears voices and feels your touch.'],
-    ['Moods', 'Kavri is happy, surprised, sleepy or in love, just like you.'],
-    ['Growing', 'Kavri learns new skills with every mission you complete.'],
-    ['Welcome', 'You and Kavri are friends now.'],
-  ],
-  2: [
-    ['A day with Kavri', 'What does Kavri do all day?'],
-    ['Good morning', 'Kavri says hello when you come in.'],
-    ['Always curious', 'Kavri looks at you, listens and waits for a pat.'],
-    ['Ups and downs', 'Kavri’s mood changes through the day.'],
-    ['Learning', 'Every game teaches Kavri something new.'],
-    ['Out and about', 'Kavri rolls around your home on its own wheels.'],
-    ['Bedtime', 'At night Kavri goes back to its base to sleep and charge.'],
-    ['Well done', 'Now you know Kavri’s day.'],
-  ],
-  10: [
-    ['Voice commands', 'Kavri understands what you say. Wake it up first, then give the command.'],
-    ['Practice', 'Say “Hey Kavri”, wait for it to listen, then say %s'],
-  ],
-  15: [
-    ['More commands', 'Kavri knows magic words, the weather and high fives.'],
-    ['Magic', 'Say “Hey Kavri”, then %s'],
-    ['Weather', 'Say “Hey Kavri”, then %s or %s'],
-    ['High five', 'Say “Hey Kavri”, then %s'],
-    ['Great', 'You can talk to Kavri like a pro.'],
-  ],
-  21: [
-    ['Look at me', 'Kavri can find your face and look at you.'],
-    ['Call Kavri', 'Say “Hey Kavri”, then %s'],
-    ['Searching', 'Kavri is looking for your face. Stay in front of it.'],
-    ['Not found', 'Kavri could not see you. Come closer.'],
-    ['Light', 'Make sure the room is bright enough.'],
-    ['Found you', 'Kavri found your face!'],
-    ['Eye contact', 'Kavri follows you when you move slowly.'],
-    ['Done', 'Kavri will look at you whenever you ask.'],
-  ],
-  31: [
-    ['Hand gestures', 'Kavri understands gestures of your hand.'],
-    ['Stand by', 'Sit in front of Kavri so that it can see you.'],
-    ['Wave', 'Wave your hand to say hello.'],
-    ['Ready', 'Kavri sees you. Show it a gesture!'],
-    ['Gestures', 'Show a heart, a rock and a thumbs-up.'],
-    ['Well done', 'Kavri answers every gesture it knows.'],
-    ['Gestures', 'Heart|Rock|Good'],
-    ['Greetings', 'Wave hello|Wave goodbye'],
-  ],
-  49: [
-    ['Petting', 'Kavri likes to be petted.'],
-    ['How to pet', 'Stroke the top of Kavri’s head gently.'],
-    ['Pet Kavri', 'Pet Kavri now!'],
-    ['Try again', 'Touch the sensor on top of the head.'],
-    ['Gently', 'Stroke from front to back.'],
-    ['Once more', 'Keep your hand on its head for a moment.'],
-    ['Happy', 'Kavri loves you!'],
-  ],
-  57: [
-    ['Chat with Kavri', 'Kavri can talk with you using its AI.'],
-    ['Authorize', 'Allow Kavri to use its AI for conversations.'],
-    ['Wake', 'Say “Hey Kavri” to start.'],
-    ['Ask', 'Ask Kavri anything you like.'],
-    ['End', 'Say %s to end the conversation.'],
-    ['Touch', 'Or pat Kavri’s head to end it.'],
-    ['Wait', 'Or simply stay silent for a while.'],
-    ['Ideas', 'Ask for a joke, a topic or a question.'],
-  ],
-  67: [
-    ['What do you see?', 'Kavri can describe what it sees.'],
-    ['Authorize', 'Allow Kavri to use its AI for pictures.'],
-    ['Wake', 'Say “Hey Kavri”.'],
-    ['Ask', 'Hold something up and ask what it is.'],
-    ['Picture', 'Kavri takes a picture.'],
-    ['Answer', 'Kavri tells you what it sees.'],
-    ['More', 'Ask another question about the picture.'],
-    ['Done', 'Kavri can see the world with you now.'],
-  ],
-};
-
 const LESSON_FILES: Record<number, string> = {
   1: '1',
   2: '1',
@@ -128,64 +47,17 @@ const LESSON_FILES: Record<number, string> = {
   67: '4-2',
 };
 
-const MISSIONS: Array<{
-  id: number;
-  key: string;
-  title: string;
-  content: string;
-  color: string;
-  subs: Array<[number, string, string]>;
-}> = [
-  {
-    id: 1,
-    key: 'growth',
-    title: 'Growth',
-    content: 'Get to know Kavri',
-    color: '4f9d52',
-    subs: [
-      [1, 'Meet Kavri', 'Meet your new friend'],
-      [2, 'A day with Kavri', 'What Kavri does all day'],
-    ],
-  },
-  {
-    id: 2,
-    key: 'voice',
-    title: 'Voice commands',
-    content: 'Talk to Kavri',
-    color: '3f7fcf',
-    subs: [
-      [10, 'First voice command', 'Wake word and command'],
-      [15, 'Magic words', 'Spells, weather and high fives'],
-    ],
-  },
-  {
-    id: 3,
-    key: 'interact',
-    title: 'Interaction',
-    content: 'Play with Kavri',
-    color: 'd9822b',
-    subs: [
-      [21, 'Look at me', 'Kavri finds your face'],
-      [31, 'Hand gestures', 'Wave, heart, rock and good'],
-      [49, 'Petting', 'Pat Kavri’s head'],
-    ],
-  },
-  {
-    id: 4,
-    key: 'ai',
-    title: 'AI',
-    content: 'Kavri’s clever side',
-    color: '7a52cc',
-    subs: [
-      [57, 'Chat with Kavri', 'A conversation with the AI'],
-      [67, 'What do you see?', 'Pictures to words'],
-    ],
-  },
+/** The missions and their subtasks (lock_ids) in order; their texts are in `task_texts.ts`. */
+const MISSIONS: ReadonlyArray<{ id: number; key: string; color: string; subs: readonly number[] }> = [
+  { id: 1, key: 'growth', color: '4f9d52', subs: [1, 2] },
+  { id: 2, key: 'voice', color: '3f7fcf', subs: [10, 15] },
+  { id: 3, key: 'interact', color: 'd9822b', subs: [21, 31, 49] },
+  { id: 4, key: 'ai', color: '7a52cc', subs: [57, 67] },
 ];
 
 /** Every subtask in the task line's order, with its lesson number ("4-2": the second of mission 4). */
 export const LESSONS = MISSIONS.flatMap((m) =>
-  m.subs.map(([lockId, title], i) => ({ lockId, number: `${m.id}-${i + 1}`, title })),
+  m.subs.map((lockId, i) => ({ lockId, number: `${m.id}-${i + 1}` })),
 );
 
 /** The document states a person can switch between. */
@@ -199,22 +71,23 @@ export type DocumentState = keyof typeof DOCUMENT_STATES;
 
 export type TaskDocument = { list: Mission[] };
 
-function buildDocument(state: DocumentState, completed: ReadonlySet<number>): TaskDocument {
+function buildDocument(state: DocumentState, completed: ReadonlySet<number>, language: string): TaskDocument {
+  const texts = taskTexts(language);
   if (state === 'empty') return { list: [] };
   const done = new Set(completed);
   if (state !== 'fresh') [1, 2].forEach((id) => done.add(id));
   const fresh = state === 'newSubtasks' ? new Set([15, 57, 67]) : new Set<number>();
   const list = MISSIONS.map((m, index): Mission => {
-    const son_list = m.subs.map(([lockId, title, content]): SubTask => ({
+    const son_list = m.subs.map((lockId): SubTask => ({
       task_id: m.id,
       lock_id: lockId,
-      title,
-      content,
+      title: texts.subtasks[lockId][0],
+      content: texts.subtasks[lockId][1],
       icon_path: '',
       img_url: `${MEDIA}card_${lockId}.png`,
       is_lock: done.has(lockId) ? 3 : 1,
       is_new: fresh.has(lockId) ? 0 : 1,
-      son_list: LESSON_CARDS[lockId].map(([cardTitle, cardContent], n) => ({
+      son_list: texts.cards[lockId].map(([cardTitle, cardContent], n) => ({
         lock_id: lockId,
         task_id: m.id,
         title: cardTitle,
@@ -224,8 +97,8 @@ function buildDocument(state: DocumentState, completed: ReadonlySet<number>): Ta
     }));
     return {
       task_id: m.id,
-      title: m.title,
-      content: m.content,
+      title: texts.missions[m.id][0],
+      content: texts.missions[m.id][1],
       sort: index + 1,
       icon_path: `${MEDIA}task_${m.key}_icon.png`,
       title_path: `${MEDIA}task_${m.key}_title.png`,
@@ -242,6 +115,8 @@ function buildDocument(state: DocumentState, completed: ReadonlySet<number>): Ta
 const HELD_CALLS = ['user_kavri_stata', 'getLeftRightSpace', 'getServerInfo', 'getLockTaskList'] as const;
 
 class TaskLineHost extends FeatureStore {
+  /** The host whose language the document is written in. */
+  host: DevHost | null = null;
   documentState: DocumentState = 'fresh';
   /** lock_ids reported done through "upLoadLockId" since the document state was chosen. */
   completed = new Set<number>();
@@ -262,7 +137,7 @@ class TaskLineHost extends FeatureStore {
   document(): TaskDocument {
     return this.edits.reduce(
       (document, edit) => edit(document),
-      buildDocument(this.documentState, this.completed),
+      buildDocument(this.documentState, this.completed, this.host?.language ?? 'en'),
     );
   }
 
@@ -325,6 +200,7 @@ declare global {
 }
 
 export function register(host: DevHost): void {
+  taskLine.host = host;
   window.taskLineHost = taskLine;
   host.handle('user_kavri_stata', () =>
     taskLine.reply('user_kavri_stata', () => ({
@@ -366,18 +242,19 @@ export function register(host: DevHost): void {
 /** One click opens any subtask's lesson, whatever was done before it. */
 function LessonPicker({ host }: { host: DevHost }): ReactNode {
   const [error, setError] = useState('');
+  const texts = taskTexts(host.language);
   return (
     <div className="dh-row dh-wrap" data-testid="lesson-picker">
       {LESSONS.map((lesson) => (
         <button
           key={lesson.lockId}
-          title={`lock_id ${lesson.lockId}: ${lesson.title}`}
+          title={`lock_id ${lesson.lockId}`}
           onClick={() => {
             setError('');
             taskLine.openLesson(host, lesson.lockId).catch((e: unknown) => setError(String(e)));
           }}
         >
-          {lesson.number} {lesson.title}
+          {lesson.number} {texts.subtasks[lesson.lockId][0]}
         </button>
       ))}
       {error && <span className="dh-error">{error}</span>}
@@ -394,7 +271,7 @@ function TaskLinePanel({ host }: { host: DevHost }): ReactNode {
   const t = useTaskLine();
   const robot = host.robot;
   useFeatureStore(robot);
-  const [language, setLanguage] = useState('en');
+  const [language, setLanguage] = useState(host.language);
   const pushGuide = () =>
     void host.push('user_kavri_stata', { guideIsDone: t.guideIsDone, kavriState: t.kavriState });
   return (
@@ -523,9 +400,7 @@ function TaskLinePanel({ host }: { host: DevHost }): ReactNode {
               <option key={code}>{code}</option>
             ))}
           </select>
-          <button onClick={() => void host.push('setLocalLanguage', language)}>
-            Push "setLocalLanguage"
-          </button>
+          <button onClick={() => void host.setLanguage(language)}>Push "setLocalLanguage"</button>
         </div>
       </section>
       <section>

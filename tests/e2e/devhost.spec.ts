@@ -36,3 +36,23 @@ test('the lesson picker opens lesson 4-2 in one click, with every lesson before 
   ]);
   await expect(frame.locator('.task-line-detail')).toContainText('What do you see?');
 });
+
+test('the task document follows the language picked, on the task line and in a lesson', async ({ page }) => {
+  await page.goto('/devhost/');
+  const frame = page.frameLocator('#module');
+  await expect(frame.locator('.task-row')).toHaveCount(4);
+  await expect(frame.locator('.task-row').first()).toContainText('Growth');
+
+  await page.getByRole('button', { name: '日本語' }).click();
+  await expect(frame.locator('.task-row').first()).toContainText('成長');
+  await expect(frame.locator('.task-row').first()).not.toContainText('Growth');
+  // The picker names the lessons in the language too, and a lesson opened from it speaks it.
+  const picker = page.getByTestId('lesson-picker');
+  await expect(picker.getByRole('button', { name: '3-1' })).toHaveText('3-1 こっちを見て');
+  await picker.getByRole('button', { name: '3-1' }).click();
+  await expect(frame.locator('.interact-card-title')).toHaveText('こっちを見て');
+
+  await page.getByRole('button', { name: 'Русский' }).click();
+  await picker.getByRole('button', { name: '1-1' }).click();
+  await expect(frame.locator('.task-growth-title')).toHaveText('Знакомство с Kavri');
+});
