@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { buildFrame, describeFrame, fromBase64, fromWire, toBase64, toWire } from './protocol';
 import { RobotState } from './robot';
+import type { NativeScreenKind } from './native_screen';
 
 export type Channel = 'StringCodec' | 'JSONMessageCodec' | 'BinaryCodec' | 'com.kavri.MethodChannel';
 
@@ -90,6 +91,10 @@ export class DevHost {
   /** The entry point started; the host opens on the task line, a built screen. */
   entry = 'homeTaskMain';
   language = 'en';
+  /** Whether the app's own tab bar shows ("showTabUi"). */
+  tabBarShown = true;
+  /** The app's screen under the module: the one its entry point lies over, or one picked. */
+  nativeScreen: NativeScreenKind | 'auto' = 'auto';
   connected = false;
   private seq = 1;
   private iframe: HTMLIFrameElement | null = null;
@@ -270,6 +275,11 @@ export class DevHost {
       args === undefined ? { type: 'call', id, method } : { type: 'call', id, method, args: toWire(args) },
       { kind: 'call' },
     );
+  }
+
+  setTabBar(shown: boolean): void {
+    this.tabBarShown = shown;
+    this.changed();
   }
 
   /** The user picks a language: the host's own data follows it, and the module is told. */

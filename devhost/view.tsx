@@ -3,6 +3,13 @@ import { ENTRY_NAMES, ROUTE_NAMES } from '../src/entry_names';
 import { ROBOT_LANGUAGE_CODES } from '../src/tasks/task_detail/voice_phrases';
 import type { DevHost, LogEntry } from './dev_host';
 import { useFeatureStore } from './feature_store';
+import {
+  NATIVE_SCREENS,
+  NativeScreen,
+  NativeTabBar,
+  nativeScreenOf,
+  type NativeScreenKind,
+} from './native_screen';
 
 export const ENTRY_POINTS = ENTRY_NAMES;
 export const ROUTES = ROUTE_NAMES;
@@ -264,15 +271,36 @@ export function DevHostView({ host }: { host: DevHost }): ReactNode {
   const tabs = ['Host', 'Log', ...host.panels.map((p) => p.title)];
   const panel = host.panels.find((p) => p.title === tab);
   const [landscape, setLandscape] = useState(true);
+  const nativeScreen = host.nativeScreen === 'auto' ? nativeScreenOf(host.entry) : host.nativeScreen;
   return (
     <div className="dh-page">
       <div className="dh-phone-area">
         <div className={`dh-phone ${landscape ? 'dh-landscape' : 'dh-portrait'}`}>
+          <NativeScreen kind={nativeScreen} />
           <iframe id="module" title="Kavri module" ref={(el) => host.attach(el)} />
+          <NativeTabBar entry={host.entry} shown={host.tabBarShown} />
         </div>
         <div className="dh-row">
           <button onClick={() => setLandscape(!landscape)}>{landscape ? 'portrait' : 'landscape'}</button>
           <span className="dh-small">entry: {host.entry}</span>
+          <label className="dh-small">
+            under the module{' '}
+            <select
+              aria-label="native screen"
+              value={host.nativeScreen}
+              onChange={(e) => {
+                host.nativeScreen = e.target.value as NativeScreenKind | 'auto';
+                host.setTabBar(host.tabBarShown);
+              }}
+            >
+              <option value="auto">the app&apos;s screen for the entry point</option>
+              {(Object.keys(NATIVE_SCREENS) as NativeScreenKind[]).map((kind) => (
+                <option key={kind} value={kind}>
+                  {NATIVE_SCREENS[kind]}
+                </option>
+              ))}
+            </select>
+          </label>
         </div>
         <div className="dh-intro" data-testid="devhost-intro">
           The panels play the native app and the robot: Host sends pushes, Log shows every message, each other

@@ -125,7 +125,10 @@ class TaskLineHost extends FeatureStore {
   uploadSucceeds = true;
   /** What "showTabUi" answers in "isShow" (true makes the page give up opening a subtask). */
   refuseOpening = false;
-  tabBarShown = true;
+  /** Whether the host's tab bar shows (the app's, kept by the host). */
+  get tabBarShown(): boolean {
+    return this.host?.tabBarShown ?? true;
+  }
   canEnterCount = 0;
   uploads: number[] = [];
   /** Replies held back by method, released in any order. */
@@ -219,7 +222,7 @@ export function register(host: DevHost): void {
   );
   host.handle('showTabUi', (args: unknown) => {
     const show = (args as { isShow?: unknown } | null)?.isShow === true;
-    if (show || !taskLine.refuseOpening) taskLine.tabBarShown = show;
+    if (show || !taskLine.refuseOpening) host.setTabBar(show);
     taskLine.changed();
     return { isShow: !show && taskLine.refuseOpening };
   });

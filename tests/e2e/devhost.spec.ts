@@ -56,3 +56,28 @@ test('the task document follows the language picked, on the task line and in a l
   await picker.getByRole('button', { name: '1-1' }).click();
   await expect(frame.locator('.task-growth-title')).toHaveText('Знакомство с Kavri');
 });
+
+test("the app's own screen shows through the see-through task line, under the app's tab bar", async ({
+  page,
+}) => {
+  await page.goto('/devhost/');
+  const frame = page.frameLocator('#module');
+  await expect(frame.locator('.task-row')).toHaveCount(4);
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-kind', 'tasks');
+  // Nothing between the app's screen and the task line's 20 % black.
+  const backgrounds = await page.evaluate(() => {
+    const iframe = document.getElementById('module') as HTMLIFrameElement;
+    const inner = iframe.contentDocument!;
+    return [iframe, inner.documentElement, inner.body].map((e) => getComputedStyle(e).backgroundColor);
+  });
+  expect(backgrounds).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+  await expect(frame.locator('.task-line-home')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.2)');
+
+  // Opening a lesson hides the app's tab bar ("showTabUi"); the robot home has the home screen.
+  await expect(page.getByTestId('native-tab-bar')).toBeVisible();
+  await page.getByTestId('lesson-picker').getByRole('button', { name: '1-1' }).click();
+  await expect(frame.locator('.task-line-detail')).toBeVisible();
+  await expect(page.getByTestId('native-tab-bar')).toHaveCount(0);
+  await page.evaluate(() => window.devHost.start('kavriMain'));
+  await expect(page.getByTestId('native-screen')).toHaveAttribute('data-kind', 'home');
+});
