@@ -207,12 +207,30 @@ export class DevHost {
 
   /** Loads the module at `entry` and resolves once it is connected. */
   start(entry: string, options: { language?: string; holdConnection?: boolean } = {}): Promise<void> {
+    return this.load('/index.html', { entry }, entry, options);
+  }
+
+  /**
+   * Loads one of the development host's own module pages (`path` under /devhost/, such as the
+   * gallery) into the module frame, named `name` where the entry point is shown; resolves once it is
+   * connected.
+   */
+  startPage(path: string, name: string): Promise<void> {
+    return this.load(`/devhost/${path}`, {}, name, {});
+  }
+
+  private load(
+    path: string,
+    query: Record<string, string>,
+    entry: string,
+    options: { language?: string; holdConnection?: boolean },
+  ): Promise<void> {
     this.entry = entry;
     this.holding = options.holdConnection === true;
     if (options.language) this.language = options.language;
     this.disconnect();
     const connected = new Promise<void>((resolve) => this.connectWaiters.push(resolve));
-    const src = `/index.html?entry=${encodeURIComponent(entry)}&t=${Date.now()}`;
+    const src = `${path}?${new URLSearchParams({ ...query, t: String(Date.now()) })}`;
     if (this.iframe) this.iframe.src = src;
     else this.pendingSrc = src;
     this.record('out', 'transport', `start entry ${entry}`);

@@ -11,20 +11,7 @@ let hostMuted = false;
 
 /** Loads the guide-video page into the module frame; resolves once it is connected. */
 export function openVideoProbe(host: DevHost): Promise<void> {
-  const frame = document.getElementById('module') as HTMLIFrameElement | null;
-  if (!frame) return Promise.reject(new Error('no module frame'));
-  const since = host.log.length ? host.log[host.log.length - 1].seq : 0;
-  const connectedAgain = () =>
-    host.log.some((e) => e.seq > since && e.channel === 'transport' && e.summary.startsWith('connect'));
-  return new Promise<void>((resolve) => {
-    const stop = host.subscribe(() => {
-      if (!connectedAgain()) return;
-      stop();
-      if (host.language !== 'en') void host.push('setLocalLanguage', host.language);
-      resolve();
-    });
-    frame.src = `/devhost/video_probe.html?t=${Date.now()}`;
-  });
+  return host.startPage('video_probe.html', 'guide video page');
 }
 
 export function register(host: DevHost): void {
