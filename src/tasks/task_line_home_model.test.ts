@@ -85,6 +85,20 @@ describe('the state of the task line, without a page', () => {
     expect(host.methods()).toHaveLength(4);
   });
 
+  it.each<[unknown, string]>([
+    ['http://media.test:8080/files', 'http://media.test:8080/files/'],
+    ['javascript:alert(1)', 'https://default.test/'],
+    ['//media.test', 'https://default.test/'],
+    ['data:text/plain,x', 'https://default.test/'],
+    [5, 'https://default.test/'],
+  ])('takes the media server %j only as an http(s) address (media base %j)', async (server, base) => {
+    host.answer('getServerInfo', { cos_server: server });
+    const { state } = makeState();
+    state.initState();
+    await settled();
+    expect(GlobalTools.fileHost).toBe(base);
+  });
+
   it('applies no reply and no push between its release and its next set-up', async () => {
     host.holding.add('getLockTaskList');
     const { state, redraw } = makeState();
