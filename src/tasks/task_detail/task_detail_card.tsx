@@ -25,7 +25,7 @@ export interface TaskDetailCardProps {
 
 /** The subtask's title in a lesson card's header: bold, on one line, cut off with an ellipsis. */
 export function TaskCardTitle(props: {
-  className: string;
+  className?: string;
   title: string | null | undefined;
   color: number;
   style?: CSSProperties;

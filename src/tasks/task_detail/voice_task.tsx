@@ -1,19 +1,16 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { CustomScrollNotification } from '../../common/custom_scrollbar';
 import { fetchLanguageList, isMap, quietCall } from '../../host_reply';
 import { KVMessage, MethodCall } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
-import { rootBundle } from '../../platform/assets/asset_bundle';
 import { log } from '../../platform/log/logger';
-import { useOverlay, useRootNavigator, useRoute } from '../../platform/navigator/navigator';
+import { useOverlay } from '../../platform/navigator/navigator';
 import { ValueNotifier } from '../../platform/notifier/change_notifier';
-import { createModelScope, useListenable, useOwnedModel } from '../../platform/notifier/provider';
+import { useListenable, useOwnedModel } from '../../platform/notifier/provider';
 import { GlobalTools } from '../../Tools/global_tools';
 import { argb, Tool } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
-import { HelpVideoLink, showVideoDialog } from '../my_video_player';
-import { NetworkPicture } from '../../common/network_picture';
+import { HelpVideoLink } from '../my_video_player';
 import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
@@ -22,9 +19,7 @@ import {
   currentSubTaskOf,
   useHomeAllTaskData,
   useMaybeTaskDetailSharedData,
-  useRobotLanguage,
   useTaskDetailSharedData,
-  type RobotLanguageEntry,
   type TaskDetailSharedData,
 } from './task_detail_shared_data';
 import {
@@ -33,17 +28,16 @@ import {
   VoiceStep,
   type VoiceAnimationInputs,
 } from './voice_change_notifier';
+import { FlagContainer } from './voice_flags';
 import { VoiceMultiChildLayout, VoicePhraseText } from './voice_multi_child_layout';
 import { robotLanguageCode, voiceGuideVideoUrl, VoicePageView } from './voice_page_view';
+import { VideoGuideWidget } from './voice_video_guide';
+import { LessonColumn, useVoiceStep, VoiceCardHeaderRow, VoiceChangeNotifierScope } from './voice_views';
 
 const START_ANIMATION = 'assets/rives/tasks/2-1-1.riv';
 export const PRACTICE_ANIMATION = 'assets/rives/tasks/2-1-2.riv';
 const COMPLETE_ANIMATION = 'assets/rives/tasks/2-1-4_complete.riv';
-const IMG = 'assets/images/home/task/';
 const YELLOW = argb(0xfffbff00);
-
-/** Where the views of lesson 2-1 find its model. */
-export const VoiceChangeNotifierScope = createModelScope<VoiceChangeNotifier>('VoiceChangeNotifier');
 
 /** Takes the first entry of the list with `code` as the robot's language; nothing changes when there is none. */
 function chooseLanguage(shared: TaskDetailSharedData, code: string): void {
@@ -110,37 +104,6 @@ export function VoiceTask(): ReactNode {
   );
 }
 
-/** The lesson's column: at most 500 high, centred in the lesson area. */
-export function LessonColumn(props: {
-  className: string;
-  lesson: string;
-  padding?: number;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <div
-      className={props.className}
-      data-lesson={props.lesson}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-    >
-      <div
-        style={{
-          height: '100%',
-          maxHeight: 500,
-          padding: `${props.padding ?? 0}px 0`,
-          boxSizing: 'border-box',
-        }}
-      >
-        {props.children}
-      </div>
-    </div>
-  );
-}
-
-function useVoiceStep(): number {
-  return VoiceChangeNotifierScope.useSelect((model) => model.voiceStep);
-}
-
 /** The lesson card's header: the subtask's icon and title, and the step's status at the right. */
 function TaskVoiceCardHeader(props: { son: HomeTaskModel | null }): ReactNode {
   const step = useVoiceStep();
@@ -151,52 +114,6 @@ function TaskVoiceCardHeader(props: { son: HomeTaskModel | null }): ReactNode {
         ? 'none'
         : 'running';
   return <VoiceCardHeaderRow className="task-voice-card-header" son={props.son} status={status} />;
-}
-
-export type HeaderStatus = 'none' | 'running' | 'done';
-
-/** A voice lesson's header row: 48 high, the icon (32 by 32), the title, and the status at the right. */
-export function VoiceCardHeaderRow(props: {
-  className: string;
-  son: HomeTaskModel | null;
-  status: HeaderStatus;
-}): ReactNode {
-  const t = useAppLocalizations();
-  return (
-    <div
-      className={props.className}
-      data-status={props.status}
-      style={{ height: 48, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
-    >
-      <NetworkPicture path={props.son?.icon_path} placeholder={IMG + 'ceshi.png'} width={32} height={32} />
-      <div
-        style={{
-          ...Tool.boldFont(16, 0xffffffff),
-          flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {props.son?.title ?? ''}
-      </div>
-      {props.status === 'done' && (
-        <img
-          className="task-done-badge"
-          alt=""
-          src={rootBundle.url(IMG + 'icon_task_qualified.png')}
-          style={{ width: 65, height: 48 }}
-        />
-      )}
-      {props.status === 'running' && (
-        <div className="task-running" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(0xffff8a00) }} />
-          <span style={Tool.font(14, 0xffffffff)}>{t.flutter_task_running}</span>
-        </div>
-      )}
-    </div>
-  );
 }
 
 /** The card body of the current step. */
@@ -368,195 +285,6 @@ function VoiceAnimationContainer(props: { rivePath: string }): ReactNode {
         bubbleText={gptText}
       />
     </div>
-  );
-}
-
-// ---- the robot's language ----------------------------------------------------------------------
-
-const FLAG_TILE_MAX = 95;
-const FLAG_GAP = 7;
-const FLAG_GRID_WIDTH = 380;
-/** Tiles as in a grid of tiles at most 95 wide: as many columns as that allows, shrunk to fill. */
-const FLAG_COLUMNS = Math.ceil(FLAG_GRID_WIDTH / (FLAG_TILE_MAX + FLAG_GAP));
-
-/** The language step: a tile per robot language; the tapped one becomes the robot's language. */
-function FlagContainer(): ReactNode {
-  const shared = useTaskDetailSharedData();
-  const t = useAppLocalizations();
-  const current = useRobotLanguage();
-  const [list, setList] = useState(shared.languageList);
-
-  // After the first frame: fetch the list when nothing at all is known of the robot's language.
-  useEffect(() => {
-    if (shared.robotLanguage.value !== null) return;
-    let gone = false;
-    void fetchLanguageList().then((fetched) => {
-      if (!fetched?.list || gone) return;
-      const { list, code } = fetched;
-      shared.languageList = list;
-      shared.robotLanguage.value = list.find((language) => language.language === code) ?? null;
-      setList(list);
-    });
-    return () => {
-      gone = true;
-    };
-  }, [shared]);
-
-  const shownList = list ?? shared.languageList;
-  return (
-    <div
-      className="flag-container"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%', gap: 10 }}
-    >
-      <div style={{ width: FLAG_GRID_WIDTH, flex: 1, minHeight: 0, position: 'relative' }}>
-        {shownList && (
-          <CustomScrollNotification
-            child={
-              <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingRight: 8 }}>
-                <div
-                  className="flag-grid"
-                  style={{
-                    display: 'grid',
-                    gridTemplateColumns: `repeat(${FLAG_COLUMNS}, 1fr)`,
-                    gap: FLAG_GAP,
-                  }}
-                >
-                  {shownList.map((entry, i) => (
-                    <FlagItem
-                      key={`${String(entry.language)}-${i}`}
-                      entry={entry}
-                      selected={current?.language === entry.language}
-                      onTap={() => (shared.robotLanguage.value = entry)}
-                    />
-                  ))}
-                </div>
-              </div>
-            }
-          />
-        )}
-      </div>
-      <div style={{ ...Tool.font(12, 0xffffffff), paddingBottom: 4 }}>
-        {t.flutter_task_2_1_select_lan_tip}
-      </div>
-    </div>
-  );
-}
-
-function FlagItem(props: { entry: RobotLanguageEntry; selected: boolean; onTap: () => void }): ReactNode {
-  const { entry, selected } = props;
-  const icon = typeof entry.icon === 'string' ? entry.icon : null;
-  const mark = typeof entry.mark === 'string' ? entry.mark : '';
-  return (
-    <button
-      type="button"
-      className="flag-item"
-      data-language={String(entry.language ?? '')}
-      aria-pressed={selected}
-      onClick={props.onTap}
-      style={{
-        ...Tool.zeroBtnStyle,
-        aspectRatio: '10 / 9',
-        borderRadius: 10,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        background: selected ? argb(0xfffff4e0) : 'rgba(60, 30, 10, 0.45)',
-        border: selected ? `2px solid ${argb(0xffff8a00)}` : '2px solid transparent',
-      }}
-    >
-      <NetworkPicture
-        path={icon}
-        placeholder={IMG + 'ceshi.png'}
-        width={36}
-        height={36}
-        style={{ borderRadius: 18 }}
-      />
-      <span
-        style={{ ...Tool.font(12, selected ? 0xff692e03 : 0xffffffff), fontWeight: selected ? 600 : 400 }}
-      >
-        {mark}
-      </span>
-    </button>
-  );
-}
-
-// ---- the guide video ---------------------------------------------------------------------------
-
-/** The guide-video step: the poster, which plays the video, and below it the link while it is unwatched. */
-function VideoGuideWidget(): ReactNode {
-  const model = VoiceChangeNotifierScope.useRead();
-  const watched = VoiceChangeNotifierScope.useSelect((m) => m.isComplete);
-  const os = useTaskOSNotifier();
-  const t = useAppLocalizations();
-  const rootNavigator = useRootNavigator();
-  const route = useRoute();
-  const url = voiceGuideVideoUrl(t.localeName);
-  const onExit = () => {
-    model.changeComplete();
-    os.changeOS('flutter_task_os_2_1_video_after');
-  };
-  const play = () => void showVideoDialog(rootNavigator, { url, onExit, owner: route });
-  return (
-    <div className="video-guide" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <button
-        type="button"
-        className="video-guide-poster"
-        aria-label={watched ? t.flutter_task_replay_video : t.flutter_task_voice_video_title}
-        onClick={play}
-        style={{
-          ...Tool.zeroBtnStyle,
-          flex: 1,
-          minHeight: 0,
-          margin: 8,
-          position: 'relative',
-          borderRadius: 16,
-          overflow: 'hidden',
-        }}
-      >
-        <img
-          alt=""
-          src={rootBundle.url(IMG + 'voice_video_poster.jpg')}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        <span
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0, 0, 0, 0.3)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            ...Tool.boldFont(24, 0xffffffff),
-          }}
-        >
-          <PosterIcon kind={watched ? 'replay' : 'play'} />
-          {watched ? t.flutter_task_replay_video : t.flutter_task_voice_video_title}
-        </span>
-      </button>
-      {!watched && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <HelpVideoLink url={url} onExit={onExit} />
-        </div>
-      )}
-    </div>
-  );
-}
-
-function PosterIcon(props: { kind: 'play' | 'replay' }): ReactNode {
-  return (
-    <svg width={32} height={32} viewBox="0 0 24 24" aria-hidden="true" data-icon={props.kind}>
-      {props.kind === 'play' ? (
-        <path d="M8 5v14l11-7z" fill="#fff" />
-      ) : (
-        <path
-          d="M17.65 6.35A7.95 7.95 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
-          fill="#fff"
-        />
-      )}
-    </svg>
   );
 }
 

@@ -29,7 +29,7 @@ import {
   type PlaceholderKind,
   type VoiceSecondInputs,
 } from './voice_second_change_notifier';
-import { LessonColumn, VoiceCardHeaderRow } from './voice_task';
+import { LessonColumn, VoiceCardHeaderRow } from './voice_views';
 
 const IMG = 'assets/images/home/task/';
 
