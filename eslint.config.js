@@ -17,7 +17,6 @@ export default tseslint.config(
       'react-hooks/purity': 'error',
       'react-hooks/set-state-in-effect': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The spec-given member names (flutter_* keys) are not camel case; nothing to enforce there.
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
