@@ -88,23 +88,31 @@ test.describe('vendor backend', () => {
       (window as unknown as { controller: typeof controller }).controller = controller;
     });
     const seen = () => page.evaluate(() => (window as unknown as { seen: string[] }).seen.slice());
-    await page.waitForTimeout(300);
-    // The switch sits at (300, 358) of the 600 × 500 artboard: 68 % down the square stage.
+    // The switch sits at (300, 358) of the 600 × 500 artboard: 68 % down the square stage. It listens
+    // once the file is drawn: press it until it answers.
     const box = (await page.locator('#stage canvas').boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.68);
-    await expect.poll(seen).toContain('Day to Night');
+    await expect
+      .poll(async () => {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.68);
+        return seen();
+      })
+      .toContain('Day to Night');
     await page.mouse.move(box.x + 5, box.y + 5);
     await expect.poll(seen).toContain('OnExit');
-    await page.waitForTimeout(1000); // the switch turns before it listens again
-    await page.evaluate(() => {
-      const { controller } = window as unknown as {
-        controller: import('../../src/platform/animation').StateMachineController;
-      };
-      controller.pointerMove(300, 358);
-      controller.pointerDown(300, 358);
-      controller.pointerUp(300, 358);
-    });
-    await expect.poll(seen).toContain('Night to Day');
+    // The switch turns before it listens again: press it until it does.
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => {
+          const { controller } = window as unknown as {
+            controller: import('../../src/platform/animation').StateMachineController;
+          };
+          controller.pointerMove(300, 358);
+          controller.pointerDown(300, 358);
+          controller.pointerUp(300, 358);
+        });
+        return seen();
+      })
+      .toContain('Night to Day');
   });
 
   test('reads and sets text runs, also in nested artboards', async ({ page }) => {

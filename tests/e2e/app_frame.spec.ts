@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ENTRY_NAMES, ROUTE_NAMES } from '../../src/entry_names';
-import { expectLogLine, moduleLog, openHost, startEntry } from './support';
+import { expectLogLine, moduleLog, openHost, settled, startEntry } from './support';
 
 const ENTRIES = ENTRY_NAMES;
 const ROUTES = ROUTE_NAMES;
@@ -94,7 +94,7 @@ test('under kavriMain the host pushes change nothing', async ({ page }) => {
     await window.devHost.push('setLocalLanguage', 'ja');
     await window.devHost.push('navPop');
   });
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(frame.locator('.kv-route')).toHaveCount(1);
   await expect(frame.locator('.kv-app')).toHaveAttribute('lang', 'en-US');
   expect(await page.evaluate(() => window.devHost.callsOf('navPopCallback').length)).toBe(0);
@@ -120,7 +120,8 @@ test('traffic made before the connection opens is delivered after it, in order',
     window.devHost.clearRecords();
     void window.devHost.start('homeTaskMain', { holdConnection: true });
   });
-  await page.waitForTimeout(800);
+  // The page has made its first host calls (they are logged when made), and none has gone out yet.
+  await expectLogLine(page, '---------method----------- getLockTaskList');
   expect(await page.evaluate(() => window.devHost.calls.length)).toBe(0);
   await page.evaluate(() => window.devHost.releaseConnection());
   await expect.poll(() => page.evaluate(() => window.devHost.calls.length)).toBeGreaterThan(0);

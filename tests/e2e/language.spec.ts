@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHost } from './support';
+import { fetched, openHost, settled } from './support';
 
 // The update page is not built yet: its stand-in shows one catalogue word, the confirm label.
 const ENTRY = 'updateMain';
@@ -67,7 +67,9 @@ test('the last of two quick language pushes wins', async ({ page }) => {
     void window.devHost.push('setLocalLanguage', 'ko');
   });
   await expect(frame.locator('.kv-placeholder-text')).toHaveText(CONFIRM.ko);
-  await page.waitForTimeout(300);
+  // The Chinese catalogue, asked for first, has arrived too, and the module has handled it.
+  await fetched(frame, 'app_localizations_zh');
+  await settled(page);
   await expect(frame.locator('.kv-placeholder-text')).toHaveText(CONFIRM.ko);
 });
 

@@ -83,3 +83,48 @@ export const detailButton = (frame: FrameLocator, name: string) =>
 
 /** The text of the narrator's bubble. */
 export const taskBubble = (frame: FrameLocator) => frame.locator('.task-bubble-text');
+
+/**
+ * Waits until the module has handled everything the host sent it so far and all it did in answer has
+ * reached the host. The module handles envelopes strictly in arrival order, so a sentinel text sent
+ * after them is answered after them; it is sent again until a round brings no other traffic.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const host = window.devHost;
+    const traffic = () => host.calls.length + host.frames.length + host.messages.length;
+    for (let round = 0; round < 100; round++) {
+      const before = traffic();
+      await host.sendText('sentinel');
+      if (traffic() === before) return;
+    }
+    throw new Error('the module never settled: it keeps talking to the host');
+  });
+}
+
+/** Waits until the module's page has drawn `count` more frames. */
+export async function framesDrawn(frame: FrameLocator, count: number): Promise<void> {
+  await frame.locator('body').evaluate(
+    (_body, n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const next = () => (--left <= 0 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
+
+/** Waits until the module's page has fetched a file whose address contains `part`. */
+export async function fetched(frame: FrameLocator, part: string): Promise<void> {
+  await expect
+    .poll(() =>
+      frame
+        .locator('body')
+        .evaluate(
+          (_body, p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)),
+          part,
+        ),
+    )
+    .toBe(true);
+}

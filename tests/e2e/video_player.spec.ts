@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { framesDrawn } from './support';
 
 /** The "muteAudio" states the module asked the host for, in order. */
 function mutes(page: Page): Promise<unknown[]> {
@@ -47,7 +48,8 @@ test('the guide video opens muted, plays, pauses, seeks, ends and exits unmuted'
   await frame.getByRole('button', { name: 'pause', exact: true }).click();
   await expect(frame.getByRole('button', { name: 'play', exact: true })).toBeVisible();
   const pausedAt = (await videoState(frame)).time;
-  await page.waitForTimeout(400);
+  // Long enough for a playing video to show new pictures.
+  await framesDrawn(frame, 24);
   expect((await videoState(frame)).paused).toBe(true);
   expect((await videoState(frame)).time).toBeCloseTo(pausedAt, 2);
 
