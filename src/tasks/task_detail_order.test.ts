@@ -3,6 +3,7 @@ import { BusTypes } from '../event_bus';
 import { KVMessage } from '../kv_message';
 import { buildOrderFrame, orderWordsOf } from '../order_frame';
 import { clearLog, logLines } from '../platform/log/logger';
+import { fakeHost } from '../test_kit/fake_host';
 import {
   PETTING_STEP_TIMEOUT_MS,
   StepTimer,
@@ -26,18 +27,18 @@ beforeEach(() => clearLog());
 
 describe('TaskDetailOrder frames', () => {
   it('sends the face-standby query as the 8 bytes [407][1000]', () => {
-    const send = vi.spyOn(KVMessage.prototype, 'sendMsgData').mockResolvedValue(null);
+    const host = fakeHost();
     TaskDetailOrder.sendTaskData();
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(bytesOf(send.mock.calls[0][0])).toEqual([0x97, 0x01, 0, 0, 0xe8, 0x03, 0, 0]);
+    expect(host.frames).toHaveLength(1);
+    expect(bytesOf(host.frames[0])).toEqual([0x97, 0x01, 0, 0, 0xe8, 0x03, 0, 0]);
   });
 
   it('does not fail when the query cannot be sent', async () => {
     vi.spyOn(KVMessage.prototype, 'sendMsgData').mockRejectedValue(new Error('no host'));
     TaskDetailOrder.sendTaskData();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(logLines().some((line) => line.startsWith('sendTaskData 失败'))).toBe(true);
+    await vi.waitFor(() =>
+      expect(logLines().some((line) => line.startsWith('sendTaskData 失败'))).toBe(true),
+    );
   });
 
   it.each<[string, [number, { state: number; mode?: number }?], number[]]>([
