@@ -180,6 +180,7 @@ export class FakeHost {
    */
   async settled(): Promise<void> {
     for (let round = 0; round < 1000; round++) {
+      this.stopIfReplaced();
       const before = this.activity;
       await act(async () => {
         this.flushOutbox();
@@ -203,6 +204,7 @@ export class FakeHost {
     const end = clock.now + ms;
     await this.settled();
     for (let step = 0; step < 10_000; step++) {
+      this.stopIfReplaced();
       const due = Object.values(clock.timers ?? {}).map((t) => t.callAt);
       const next = due.length > 0 ? Math.min(...due) : Infinity;
       if (next > end) break;
@@ -217,6 +219,11 @@ export class FakeHost {
       if (this.activity !== before) await this.settled();
     }
     await act(() => vi.advanceTimersByTimeAsync(Math.max(0, end - clock.now)));
+  }
+
+  /** A test that ran out of time goes on in the background; it must not drive the next test's module. */
+  private stopIfReplaced(): void {
+    if (current !== this) throw new Error('this fake host was replaced by a later test');
   }
 
   private send(envelope: Envelope): void {
