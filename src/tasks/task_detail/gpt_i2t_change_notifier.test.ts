@@ -6,17 +6,18 @@ import {
   type GptI2TPage,
 } from './gpt_i2t_change_notifier';
 import { recordingGptCard } from './gpt_test_kit';
-import { fakeHost, lessonTasks, settle, type FakeHost } from './interact_test_kit';
+import { settled } from '../../test_kit/fake_host';
+import { lessonHost, lessonTasks, type LessonHost } from './interact_test_kit';
 import { TaskDetailSharedData } from './task_detail_shared_data';
 import { InstantNarrator } from './voice_test_kit';
 
 const OS = 'flutter_task_os_4_2_';
 const CARDS = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'];
 
-let host: FakeHost;
+let host: LessonHost;
 const models: GptI2TChangeNotifier[] = [];
 beforeEach(() => {
-  host = fakeHost({ getGPTAuthorized: { result: false } });
+  host = lessonHost({ getGPTAuthorized: { result: false } });
 });
 afterEach(() => {
   models.splice(0).forEach((m) => m.dispose());
@@ -216,7 +217,7 @@ describe('image-to-text extra questions', () => {
     hear(eventId);
     expect(card.inputs).toEqual(['progress=2', 'fire success']);
     expect(card.questionDone).toBe(guarded);
-    await settle();
+    await settled();
     expect(host.callsOf('upLoadLockId')).toEqual([{ lock_id: 67 }]);
     expect(host.events()).toEqual(['task.unlock']);
     expect([model.isComplete, os.keys]).toEqual([true, [OS + 'more_2', OS + 'complete']]);
@@ -232,7 +233,7 @@ describe('image-to-text extra questions', () => {
     hear(10004);
     hear(49018);
     hear(88895);
-    await settle();
+    await settled();
     expect(model.moreCount).toBe(2);
     expect(host.callsOf('upLoadLockId')).toHaveLength(1);
     expect(card.inputs.filter((i) => i.startsWith('progress'))).toEqual(['progress=2']);
@@ -244,7 +245,7 @@ describe('image-to-text extra questions', () => {
     host.answers.upLoadLockId = { success: false };
     const { model, os, page, hear } = lesson(second);
     hear(88895);
-    await settle();
+    await settled();
     expect(page.onRefused).toHaveBeenCalledTimes(1);
     expect([model.isComplete, model.interactStep, os.keys, host.events()]).toEqual([
       false,

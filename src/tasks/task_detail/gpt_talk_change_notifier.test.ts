@@ -2,16 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GPT_OTHER_COMMANDS } from './gpt_change_notifier';
 import { recordingGptCard } from './gpt_test_kit';
 import { GptTalkChangeNotifier, GptTalkStep, type GptTalkCard } from './gpt_talk_change_notifier';
-import { busFrames, fakeHost, lessonTasks, settle, type FakeHost } from './interact_test_kit';
+import { settled } from '../../test_kit/fake_host';
+import { busFrames, lessonHost, lessonTasks, type LessonHost } from './interact_test_kit';
 import { TaskDetailSharedData } from './task_detail_shared_data';
 import { InstantNarrator } from './voice_test_kit';
 
 const OS = 'flutter_task_os_4_1_';
 
-let host: FakeHost;
+let host: LessonHost;
 const models: GptTalkChangeNotifier[] = [];
 beforeEach(() => {
-  host = fakeHost({ getGPTAuthorized: { result: true } });
+  host = lessonHost({ getGPTAuthorized: { result: true } });
 });
 afterEach(() => {
   models.splice(0).forEach((m) => m.dispose());
@@ -256,7 +257,7 @@ describe('the wait for the wake word', () => {
     model.dispose();
     model.startTimer();
     await vi.advanceTimersByTimeAsync(40000);
-    await settle();
+    await settled();
     expect(bus.frames).toEqual([]);
     bus.stop();
   });

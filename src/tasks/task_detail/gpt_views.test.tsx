@@ -14,7 +14,8 @@ import {
   GptTaskCardHeader,
   headerMark,
 } from './gpt_views';
-import { fakeHost, settle, type FakeHost } from './interact_test_kit';
+import { settled } from '../../test_kit/fake_host';
+import { lessonHost, type LessonHost } from './interact_test_kit';
 
 describe('AnimationDelegate', () => {
   it.each([
@@ -143,19 +144,19 @@ describe('the bubble events', () => {
 });
 
 describe('GptAuthorizer', () => {
-  let host: FakeHost;
+  let host: LessonHost;
   let answer: (reply: unknown) => void;
   beforeEach(() => {
-    host = fakeHost({
+    host = lessonHost({
       setGPTAuthorized: () => new Promise((resolve) => (answer = resolve as (reply: unknown) => void)),
     });
   });
-  afterEach(() => settle());
+  afterEach(() => settled());
 
   it('sends one request at a time and none once the feature is on', async () => {
     const authorizer = new GptAuthorizer(1);
     const first = authorizer.request();
-    await settle();
+    await settled();
     expect(await authorizer.request()).toBeNull();
     expect(host.callsOf('setGPTAuthorized')).toEqual([{ open: true, type: 1 }]);
     answer({ result: true });
@@ -172,12 +173,12 @@ describe('GptAuthorizer', () => {
   ])('after %s the user may try again', async (_what, reply, result) => {
     const authorizer = new GptAuthorizer(2);
     const first = authorizer.request();
-    await settle();
+    await settled();
     answer(reply);
     expect(await first).toBe(result);
     expect(authorizer.isOn).toBe(false);
     void authorizer.request();
-    await settle();
+    await settled();
     expect(host.callsOf('setGPTAuthorized')).toEqual([
       { open: true, type: 2 },
       { open: true, type: 2 },

@@ -8,23 +8,23 @@ import {
   INTERACT_STEPS,
   placeholderString,
 } from './interact_change_notifier';
+import { settled } from '../../test_kit/fake_host';
 import {
   busFrames,
   ev,
-  fakeHost,
+  lessonHost,
   lessonTasks,
   recordingCard,
   recordingNarrator,
-  settle,
-  type FakeHost,
+  type LessonHost,
 } from './interact_test_kit';
 import { stepButton, stepHeaderMark } from './interact_lesson_model';
 
 const OS = 'flutter_task_os_3_1_';
 
-let host: FakeHost;
+let host: LessonHost;
 beforeEach(() => {
-  host = fakeHost();
+  host = lessonHost();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -88,7 +88,7 @@ describe('look-at-me step rules', () => {
   ])('%s', async (_what, step, eventId, expected) => {
     const { model, card, os, shown } = lesson(step);
     model.onRobotEvent(ev(eventId), card, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(expected.step);
     expect(shown).toEqual(expected.shown ?? []);
     expect(card.inputs).toEqual(expected.inputs ?? []);
@@ -108,13 +108,13 @@ describe('look-at-me step rules', () => {
     const { model, card, os, shown } = lesson(InteractStep.waitCommand);
     model.onRobotEvent(ev(41001), card, os);
     model.onRobotEvent(ev(31005), card, os);
-    await settle();
+    await settled();
     const bus = busFrames();
     await vi.advanceTimersByTimeAsync(20000);
     expect(bus.frames).toEqual([[407, 1001, 8048888, 0, 4]]);
     model.onRobotEvent(ev(8048888, { state: 0, mode: 4 }), card, os);
     model.onRobotEvent(ev(41001), card, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(InteractStep.successPages);
     expect(shown.at(-1)).toBe(OS + 'face_success_page_0');
     bus.stop();
@@ -127,10 +127,10 @@ describe('look-at-me step rules', () => {
     await model.start(shared, os);
     expect(shown).toEqual([OS + 'step_1']);
     model.onRobotEvent(ev(40000), card, os);
-    await settle();
+    await settled();
     host.finishAudio();
     host.finishAudio();
-    await settle();
+    await settled();
     expect(shown).toEqual([OS + 'step_1']);
     expect(model.isTimerRunning).toBe(false);
   });
@@ -175,7 +175,7 @@ describe('the failure path when the robot gives up the face search', () => {
     card.faceSeen = faceSeen;
     model.startTimer();
     model.onKavriMode(mode, card, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(after);
     expect(model.isTimerRunning).toBe(after === step);
   });
@@ -183,7 +183,7 @@ describe('the failure path when the robot gives up the face search', () => {
   it('the restart goes back to the command', async () => {
     const { model, os, shown } = lesson(InteractStep.faceFailPages);
     model.retry(os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(InteractStep.waitCommand);
     expect(shown).toEqual([OS + 'step_1', OS + 'look_tip']);
     expect(model.isTimerRunning).toBe(false);
@@ -200,7 +200,7 @@ describe('look-at-me start and completion', () => {
     const { model, os } = lesson(InteractStep.ready);
     const shared = new TaskDetailSharedData();
     await model.start(shared, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(step);
     expect(host.events()).toEqual(events);
   });
@@ -209,7 +209,7 @@ describe('look-at-me start and completion', () => {
     const { model, os } = lesson(InteractStep.ready);
     const shared = new TaskDetailSharedData();
     await Promise.all([model.start(shared, os), model.start(shared, os)]);
-    await settle();
+    await settled();
     expect(host.callsOf('canEnterGame')).toHaveLength(1);
     expect(host.events()).toEqual(['task.enter']);
   });
@@ -224,7 +224,7 @@ describe('look-at-me start and completion', () => {
     const shared = new TaskDetailSharedData();
     const all = lessonTasks(21, ['a']);
     await model.complete(shared, all, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(step);
     expect(model.isComplete).toBe(complete);
     expect(shown).toEqual(complete ? [OS + 'complete'] : []);

@@ -12,23 +12,23 @@ import {
   gestureSuccessPages,
 } from './interact_gesture_change_notifier';
 import { readKavriMode, stepButton, stepHeaderMark } from './interact_lesson_model';
+import { settled } from '../../test_kit/fake_host';
 import {
   ev,
-  fakeHost,
+  lessonHost,
   lessonTasks,
   recordingCard,
   recordingNarrator,
-  settle,
   standbyAnswer,
-  type FakeHost,
+  type LessonHost,
 } from './interact_test_kit';
 
 const OS = 'flutter_task_os_3_gesture_';
 
-let host: FakeHost;
+let host: LessonHost;
 const cardTimers: Array<ReturnType<typeof createTimers>> = [];
 beforeEach(() => {
-  host = fakeHost();
+  host = lessonHost();
 });
 afterEach(() => {
   cardTimers.splice(0).forEach((t) => t.clearAll());
@@ -131,7 +131,7 @@ describe('gesture step rules', () => {
   ])('%s', async (_what, step, event, expected) => {
     const { model, card, os, shown } = lesson(step);
     model.onRobotEvent(event, card, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(expected.step);
     expect(shown).toEqual(expected.shown ?? []);
     expect(card.inputs).toEqual(expected.inputs ?? []);
@@ -151,7 +151,7 @@ describe('gesture step rules', () => {
     const { model, card, os, shown } = lesson(GestureStep.waitGestures);
     for (const id of ids) {
       model.onRobotEvent(ev(id), card, os);
-      await settle();
+      await settled();
     }
     expect(model.interactStep).toBe(GestureStep.successPages);
     expect(shown.at(-1)).toBe(OS + 'three_success');
@@ -163,10 +163,10 @@ describe('gesture step rules', () => {
     model.gestureList.splice(0, 2, true, true);
     host.holdAudio = true;
     model.onRobotEvent(ev(30013), card, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(GestureStep.waitGestures);
     host.finishAudio();
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(GestureStep.successPages);
   });
 
@@ -176,7 +176,7 @@ describe('gesture step rules', () => {
     model.onRobotEvent(ev(30032), card, os);
     model.onRobotEvent(ev(30011), card, os);
     model.onRobotEvent(ev(8048888), card, os);
-    await settle();
+    await settled();
     expect(shown).toEqual([OS + 'wave_success']);
     expect(card.inputs).toEqual(['hello=false', 'fire success']);
   });
@@ -190,7 +190,7 @@ describe('the mode gate and the face-standby query', () => {
   ])('a positive answer counts only in mode 2: %s', async (_what, mode, step) => {
     const { model, card, os } = lesson(GestureStep.waitStandby, mode);
     model.onRobotEvent(standbyAnswer(1), card, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(step);
     expect(card.standby.isRepeating).toBe(step === GestureStep.waitStandby);
   });
@@ -228,7 +228,7 @@ describe('the mode gate and the face-standby query', () => {
   it('after a time-out without any answer the robot is asked again', async () => {
     const { model, card, os, queries } = lesson(GestureStep.waitStandby);
     model.onRobotEvent(ev(8048888), card, os);
-    await settle();
+    await settled();
     expect(queries).toHaveLength(1);
     expect(model.isTimerRunning).toBe(true);
   });
@@ -254,7 +254,7 @@ describe('gesture start, confirm and completion', () => {
     expect(model.isTimerRunning).toBe(true);
     expect(queries).toHaveLength(0);
     host.finishAudio();
-    await settle();
+    await settled();
     expect(queries).toHaveLength(1);
     expect(host.events()).toEqual(['task.enter']);
   });
@@ -273,7 +273,7 @@ describe('gesture start, confirm and completion', () => {
     host.answers.upLoadLockId = reply;
     const { model, os, shown } = lesson(GestureStep.successPages);
     await model.complete(new TaskDetailSharedData(), lessonTasks(31, ['a']), os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(step);
     expect(shown).toEqual(step === GestureStep.done ? [OS + 'complete'] : []);
     expect(host.events()).toEqual(events);

@@ -9,7 +9,8 @@ import { serveAssets } from '../../platform/animation/testing';
 import { TaskOSNotifierScope } from '../task_os_notifier';
 import { InteractGestureTask } from './interact_gesture_task';
 import { InteractTask } from './interact_task';
-import { fakeHost, lessonTasks, recordingNarrator, settle, type FakeHost } from './interact_test_kit';
+import { settled } from '../../test_kit/fake_host';
+import { lessonHost, lessonTasks, recordingNarrator, type LessonHost } from './interact_test_kit';
 import { InteractTouchTask } from './interact_touch_task';
 import { useCardInputs } from './interact_views';
 import {
@@ -20,10 +21,10 @@ import {
 
 const SCENES = ['3-1-1', '3-2-1', '3-touch-1'];
 
-let host: FakeHost;
+let host: LessonHost;
 let served: ReturnType<typeof serveAssets>;
 beforeEach(() => {
-  host = fakeHost({ getKavriMode: { kavriMode: 2 } });
+  host = lessonHost({ getKavriMode: { kavriMode: 2 } });
   served = serveAssets(
     Object.fromEntries(
       SCENES.map((name) => {
@@ -51,7 +52,7 @@ async function renderLesson(Lesson: ComponentType, lockId: number, isLock: numbe
       </TaskDetailSharedDataProvider>
     </HomeAllTaskDataScope.Value>,
   );
-  await act(() => settle());
+  await act(() => settled());
   return { shared, shown };
 }
 

@@ -1,68 +1,64 @@
 /**
- * Test kit of the interaction lessons: a host whose answers a test chooses (narrations finish at once
- * unless held), task event orders, a card that records its inputs, and the narrations shown.
+ * Test kit of the interaction lessons, on the shared fake host: a host whose answers a test chooses
+ * (narrations finish at once unless held), task event orders, a card that records its inputs, and the
+ * narrations shown.
  */
-import { vi } from 'vitest';
 import { BusTypes } from '../../event_bus';
-import { KVMessage, type HostReply } from '../../kv_message';
-import { orderWordsOf } from '../../order_frame';
+import { KVMessage } from '../../kv_message';
+import { fakeHost, type FakeHost, type HostAnswer } from '../../test_kit/fake_host';
+import { wordsOf } from '../../test_kit/order_frames';
 import { HomeAllTaskData, readTaskDocument } from '../home_task_model';
-import { TaskOrderType, type TaskEvent } from '../task_detail_order';
+import type { TaskEvent } from '../task_detail_order';
 import { TaskOSNotifier } from '../task_os_notifier';
 import type { CardInputs } from './interact_lesson_model';
 
-export interface FakeHost {
-  /** Every host call: method and arguments. */
-  calls: Array<{ method: string; args: unknown }>;
+export interface LessonHost extends FakeHost {
   /** The answer of a method (a function gets the arguments); unanswered methods give null. */
-  answers: Record<
-    string,
-    HostReply | null | ((args: unknown) => HostReply | null | Promise<HostReply | null>)
-  >;
+  answers: Record<string, HostAnswer>;
   /** While true, "taskPlayAudio" waits until `finishAudio` (narrations stay "being played"). */
   holdAudio: boolean;
   /** Ends the oldest narration still being played. */
   finishAudio(): void;
-  callsOf(method: string): unknown[];
   /** The "event_id" of every "eventData" call. */
   events(): string[];
 }
 
-export function fakeHost(answers: FakeHost['answers'] = {}): FakeHost {
-  const held: Array<() => void> = [];
-  const host: FakeHost = {
-    calls: [],
-    answers: { canEnterGame: { enter: true }, upLoadLockId: { success: true }, ...answers },
-    holdAudio: false,
-    finishAudio: () => held.shift()?.(),
-    callsOf: (method) => host.calls.filter((c) => c.method === method).map((c) => c.args),
-    events: () => host.callsOf('eventData').map((a) => (a as { event_id: string }).event_id),
+/** The host of a lesson: the lesson may enter and complete, and every narration plays to its end. */
+export function lessonHost(answers: Record<string, HostAnswer> = {}): LessonHost {
+  const scripted: Record<string, HostAnswer> = {
+    canEnterGame: { enter: true },
+    upLoadLockId: { success: true },
+    ...answers,
   };
-  vi.spyOn(KVMessage.prototype, 'sendMethodJson').mockImplementation(async (method, args) => {
-    host.calls.push({ method, args });
-    if (method === 'taskPlayAudio') {
-      if (host.holdAudio) await new Promise<void>((resolve) => held.push(resolve));
-      return { finished: true };
-    }
-    const answer = host.answers[method];
-    return typeof answer === 'function' ? answer(args) : (answer ?? null);
-  });
-  return host;
+  const host = fakeHost(
+    { taskPlayAudio: { finished: true } },
+    {
+      unhandled: (args, { method }) => {
+        const answer = scripted[method];
+        return typeof answer === 'function' ? answer(args, { method, args }) : (answer ?? null);
+      },
+    },
+  );
+  return Object.defineProperties(host, {
+    answers: { value: scripted },
+    holdAudio: {
+      get: () => host.holding.has('taskPlayAudio'),
+      set: (hold: boolean) =>
+        void (hold ? host.holding.add('taskPlayAudio') : host.holding.delete('taskPlayAudio')),
+    },
+    finishAudio: { value: () => host.held.find((h) => h.method === 'taskPlayAudio')?.answer() },
+    events: { value: () => host.callsOf('eventData').map((a) => (a as { event_id: string }).event_id) },
+  }) as LessonHost;
 }
 
-/** Lets pending promise callbacks and bus deliveries run. */
-export async function settle(rounds = 12): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
-/** A task event order as a listener reads it. */
+/** A task event order [407][1001] as a listener reads it. */
 export function ev(eventId: number, extra: Partial<TaskEvent> = {}): TaskEvent {
-  return { orderId: 407, orderType: TaskOrderType.event, eventId, eventGroupIds: [], ...extra };
+  return { orderId: 407, orderType: 1001, eventId, eventGroupIds: [], ...extra };
 }
 
 /** A face-standby answer [407][1000][value]. */
 export function standbyAnswer(value: number): TaskEvent {
-  return ev(value, { orderType: TaskOrderType.faceStandby });
+  return ev(value, { orderType: 1000 });
 }
 
 /** A card that records what was done to its inputs, as "hello=false" or "fire success". */
@@ -89,7 +85,7 @@ export function busFrames(): { frames: number[][]; stop: () => void } {
   const frames: number[][] = [];
   const subscription = new KVMessage().messageBus
     .on(BusTypes.bytes)
-    .listen((frame) => frames.push(orderWordsOf(frame)));
+    .listen((frame) => frames.push(wordsOf(frame)));
   return { frames, stop: () => subscription.cancel() };
 }
 

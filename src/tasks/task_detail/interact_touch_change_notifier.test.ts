@@ -2,23 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TaskEvent } from '../task_detail_order';
 import { TaskDetailSharedData } from './task_detail_shared_data';
 import { InteractTouchChangeNotifier, TouchStep, TOUCH_STEPS } from './interact_touch_change_notifier';
+import { settled } from '../../test_kit/fake_host';
 import {
   busFrames,
   ev,
-  fakeHost,
+  lessonHost,
   lessonTasks,
   recordingCard,
   recordingNarrator,
-  settle,
-  type FakeHost,
+  type LessonHost,
 } from './interact_test_kit';
 import { stepButton, stepHeaderMark } from './interact_lesson_model';
 
 const OS = 'flutter_task_os_3_touch_';
 
-let host: FakeHost;
+let host: LessonHost;
 beforeEach(() => {
-  host = fakeHost();
+  host = lessonHost();
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -82,7 +82,7 @@ describe('petting step rules', () => {
     const { model, card, os, shown } = lesson(step);
     model.startTimer();
     model.onRobotEvent(event, card, os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(expected.step);
     expect(shown).toEqual(expected.shown ?? []);
     expect(card.inputs).toEqual(expected.inputs ?? []);
@@ -101,7 +101,7 @@ describe('petting step rules', () => {
     if (wellDone) model.changeWellDone();
     model.welldoneCount = reminders;
     model.onRobotEvent(ev(11004), card, os);
-    await settle();
+    await settled();
     expect(seen).toEqual(shown);
     expect(model.isComplete).toBe(complete);
     expect(model.interactStep).toBe(TouchStep.petting);
@@ -150,7 +150,7 @@ describe('petting start and completion', () => {
   it('the start shows the guide and sends "task.enter" once', async () => {
     const { model, os, shown } = lesson(TouchStep.ready);
     await model.start(new TaskDetailSharedData(), os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(TouchStep.guide);
     expect(shown).toEqual([OS + 'tip']);
     expect(host.events()).toEqual(['task.enter']);
@@ -163,7 +163,7 @@ describe('petting start and completion', () => {
     host.answers.upLoadLockId = reply;
     const { model, os, shown } = lesson(TouchStep.petting);
     await model.complete(new TaskDetailSharedData(), lessonTasks(49, ['a']), os);
-    await settle();
+    await settled();
     expect(model.interactStep).toBe(step);
     expect(model.isComplete).toBe(done);
     expect(shown).toEqual(done ? [OS + 'complete'] : []);
