@@ -148,7 +148,7 @@ describe('RiveReferenceAssetsWidget', () => {
     expect(artboard.name).toBe('New Artboard');
     expect(controller.name).toBe('State Machine 1');
     expect(controller.getBoolInput('os')).not.toBeNull();
-    expect(container.querySelector('svg[data-artboard="New Artboard"]')).not.toBeNull();
+    expect(container.querySelector('canvas[data-artboard="New Artboard"]')).not.toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
@@ -195,7 +195,7 @@ describe('RiveReferenceAssetsWidget', () => {
     const { container } = render(
       <RiveReferenceAssetsWidget filePath="assets/rives/other.riv" fit="contain" onInit={onInit} />,
     );
-    await waitFor(() => expect(container.querySelector('svg[data-artboard]')).not.toBeNull());
+    await waitFor(() => expect(container.querySelector('canvas[data-artboard]')).not.toBeNull());
     expect(onInit).not.toHaveBeenCalled();
   });
 });
@@ -243,7 +243,7 @@ describe('RiveReferenceAssetsDynamicWidget', () => {
       <RiveReferenceAssetsDynamicWidget filePath="assets/rives/broken.riv" fit="cover" onInit={onInit} />,
     );
     await waitFor(() =>
-      expect(container.querySelector('[data-animation="assets/rives/plain.riv"] svg')).not.toBeNull(),
+      expect(container.querySelector('[data-animation="assets/rives/plain.riv"] canvas')).not.toBeNull(),
     );
     expect(console.warn).toHaveBeenCalledWith(expect.objectContaining({ name: 'AnimationLoadError' }));
   });

@@ -234,6 +234,24 @@ test.describe('vendor backend', () => {
   });
 });
 
+/** How tall the mascot's mouth is drawn: its colour's run down the stage's middle column. */
+function mouthHeight(page: Page): Promise<number> {
+  return page
+    .getByTestId('scene-stage')
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const column = canvas
+        .getContext('2d')!
+        .getImageData(Math.round(canvas.width / 2), 0, 1, canvas.height).data;
+      let rows = 0;
+      // The mouth's colour is #ff9f6b; the screen around it is dark.
+      for (let i = 0; i < column.length; i += 4)
+        if (column[i] > 220 && Math.abs(column[i + 1] - 0x9f) < 25 && Math.abs(column[i + 2] - 0x6b) < 30)
+          rows++;
+      return rows / (canvas.width / 300);
+    });
+}
+
 test('the scene viewer plays the narrator mascot: it talks when "os" is pulsed and wiggles when tapped', async ({
   page,
 }) => {
@@ -249,8 +267,8 @@ test('the scene viewer plays the narrator mascot: it talks when "os" is pulsed a
   await viewer.locator('[data-input="os"]').getByRole('button', { name: 'pulse' }).click();
   await expect(log).toContainText('State Machine 1 → talk');
   await expect(viewer.getByLabel('os', { exact: true })).toBeChecked();
-  const mouth = viewer.locator('[data-shape="mouth"]');
-  await expect.poll(async () => Number(await mouth.getAttribute('ry'))).toBeGreaterThan(4);
+  // The mouth opens: drawn well taller than its closed 2 × 3 units (the stage shows the artboard 1:1).
+  await expect.poll(() => mouthHeight(page)).toBeGreaterThan(12);
 
   // A tap on the mascot's head (the middle of the stage; the head itself never stands still).
   await viewer.getByTestId('scene-stage').click({ position: { x: 150, y: 150 } });

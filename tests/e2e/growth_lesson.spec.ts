@@ -61,7 +61,7 @@ test('lesson 1-1 played through: start, leaf through the narrated cards, complet
   await expect(lesson(frame).locator('.task-growth-card-text')).toHaveText(
     'Kavri has just arrived. Let us get to know each other!',
   );
-  await expect(lesson(frame).locator('[data-animation="assets/rives/tasks/1_1.riv"] svg')).toBeVisible();
+  await expect(lesson(frame).locator('[data-animation="assets/rives/tasks/1_1.riv"] canvas')).toBeVisible();
   await narrates(page, frame, 9, SAY.start);
 
   await button(frame, 'Start').click();
@@ -80,7 +80,7 @@ test('lesson 1-1 played through: start, leaf through the narrated cards, complet
   await narrates(page, frame, 12, SAY.step3);
   await lesson(frame).getByRole('button', { name: 'next page' }).click();
   await narrates(page, frame, 13, SAY.step4);
-  await expect(lesson(frame).locator('[data-animation="assets/rives/tasks/1_5.riv"] svg')).toBeVisible();
+  await expect(lesson(frame).locator('[data-animation="assets/rives/tasks/1_5.riv"] canvas')).toBeVisible();
   await expect(lesson(frame).getByRole('button', { name: 'next page' })).toHaveCount(0);
 
   await button(frame, 'Complete').click();

@@ -32,7 +32,7 @@ async function startLesson(page: Page, frame: FrameLocator): Promise<void> {
 
 test('opening a subtask shows the narrator, who speaks while the bubble shows the text', async ({ page }) => {
   const frame = await openFirstLesson(page, 'speech');
-  await expect(frame.locator('.task-rock-mother-guide .rock-mother-animation svg')).toBeVisible();
+  await expect(frame.locator('.task-rock-mother-guide .rock-mother-animation canvas')).toBeVisible();
   await expect(frame.locator('.task-bubble')).toHaveText(GREETING);
   const call = await page.evaluate(() => window.devHost.waitForCall('taskPlayAudio'));
   expect(call.args).toEqual({ id: 9 });

@@ -1,5 +1,8 @@
-import { render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RootNavigator, pageRoute } from '../navigator/navigator';
+import { NavigatorState } from '../navigator/navigator_state';
+import type { RouteOptions } from '../navigator/route';
 import { AnimationView } from './animation_view';
 import type { SceneStateMachine } from './scene/scene_state_machine';
 import { SAMPLE_BYTES, serveAssets } from './testing';
@@ -48,9 +51,9 @@ it('shows the artboard with its state machine, lays it out by the fit, and relea
   await waitFor(() => expect(states).toEqual(['SM:on']));
 
   // A new fit lays the same view out again; it makes no new one.
-  const svg = container.querySelector('svg[data-artboard="Main"]')!;
+  const canvas = container.querySelector('canvas[data-artboard="Main"]')!;
   rerender(view('fill'));
-  expect(container.querySelector('svg[data-artboard="Main"]')).toBe(svg);
+  expect(container.querySelector('canvas[data-artboard="Main"]')).toBe(canvas);
 
   const file: AnimationFile = await load.mock.results[0].value;
   const ding = file.assets[0];
@@ -60,7 +63,7 @@ it('shows the artboard with its state machine, lays it out by the fit, and relea
   const heard = vi.fn();
   machine.on('stateChange', heard);
   unmount();
-  expect(container.querySelector('svg')).toBeNull();
+  expect(container.querySelector('canvas')).toBeNull();
   expect(ding.audio?.released).toBe(true);
   // The released state machine runs no more.
   machine.advance(1);
@@ -74,4 +77,56 @@ it('tells onError when the file cannot be loaded', async () => {
   await waitFor(() =>
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ name: 'AssetNotFoundError' })),
   );
+});
+
+describe('a scene covered by a route above its page', () => {
+  const TIMED = {
+    format: 'kavri-scene',
+    version: 1,
+    artboards: [
+      {
+        name: 'Main',
+        width: 100,
+        height: 100,
+        stateMachines: [
+          {
+            name: 'SM',
+            states: [{ name: 'a' }, { name: 'b' }],
+            transitions: [{ from: 'a', to: 'b', after: 0.05 }],
+          },
+        ],
+      },
+    ],
+  };
+  const covers: [string, RouteOptions][] = [
+    ['a dialog', { isDialog: true, opaque: false, barrierColor: '#0008', transitionDuration: 0 }],
+    ['a page', { transitionDuration: 0 }],
+  ];
+
+  it.each(covers)('does not run under %s and goes on once it is gone', async (_, options) => {
+    const timed = serveAssets({ 'assets/rives/timed.riv': TIMED });
+    try {
+      const states: string[] = [];
+      let ready = false;
+      const navigator = new NavigatorState(
+        pageRoute(() => (
+          <AnimationView
+            src="assets/rives/timed.riv"
+            stateMachine="SM"
+            onReady={() => (ready = true)}
+            onStateChange={(_m, s) => states.push(s)}
+          />
+        )),
+      );
+      render(<RootNavigator state={navigator} />);
+      act(() => void navigator.push(pageRoute(() => <div />, options)));
+      await waitFor(() => expect(ready).toBe(true));
+      await new Promise((r) => setTimeout(r, 200));
+      expect(states).toEqual([]);
+      act(() => void navigator.pop());
+      await waitFor(() => expect(states).toEqual(['a', 'b']));
+    } finally {
+      timed.restore();
+    }
+  });
 });

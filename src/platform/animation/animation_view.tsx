@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { keepLoad, type LoadSlot } from '../lifecycle/kept_load';
+import { useRouteCovered } from '../navigator/navigator';
 import { animationRuntime } from './runtime';
 import type {
   AnimationArtboard,
@@ -46,8 +47,12 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
   const view = useRef<ArtboardView | null>(null);
   const latest = useRef(props);
   const [loaded, setLoaded] = useState<AnimationFile | null>(null);
+  // A scene under a dialog or below another page does not run.
+  const covered = useRouteCovered();
+  const coveredNow = useRef(covered);
   useEffect(() => {
     latest.current = props;
+    coveredNow.current = covered;
   });
 
   // A second set-up for the same path (<StrictMode>) takes up the load under way.
@@ -91,6 +96,7 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
         }
         made = artboard;
         view.current = artboard.mount(element, { fit: latest.current.fit ?? 'contain' });
+        view.current.setCovered?.(coveredNow.current);
         const controller = stateMachine
           ? artboard.stateMachine(stateMachine, {
               onStateChange: (machine, state) => latest.current.onStateChange?.(machine, state),
@@ -110,6 +116,10 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
   useEffect(() => {
     if (view.current && view.current.fit !== fit) view.current.setFit(fit);
   }, [fit]);
+
+  useEffect(() => {
+    view.current?.setCovered?.(covered);
+  }, [covered]);
 
   return (
     <div

@@ -1,10 +1,13 @@
 /**
  * Test kit: serves files as the app's assets (by path, through `fetch`) so that animation files,
- * fonts, pictures and sounds load in unit tests exactly as they do in the module.
+ * fonts, pictures and sounds load in unit tests exactly as they do in the module; steps and reads
+ * scenes; records what a scene draws.
  */
 import { rootBundle } from '../assets/asset_bundle';
 import { SceneArtboard } from './scene/scene_runtime';
+import type { PaintContext } from './scene/scene_paint';
 import { SceneStateMachine } from './scene/scene_state_machine';
+import { sceneCanvas } from './scene/scene_view';
 import { AnimationUnavailableError, type AnimationArtboard, type StateMachineController } from './types';
 
 export type ServedFiles = Record<string, string | Uint8Array | object>;
@@ -61,4 +64,77 @@ export function sceneStates(controller: StateMachineController): readonly string
   if (!(controller instanceof SceneStateMachine))
     throw new AnimationUnavailableError('only scene state machines can be read');
   return controller.activeStates;
+}
+
+/** A 2D context that records what is drawn, one line a call or setting: `fillText("42 pts", …)`. */
+export interface CanvasRecording {
+  readonly calls: string[];
+  /** The calls of `name` (e.g. "fillText", "font="). */
+  of(name: string): string[];
+  restore(): void;
+}
+
+function describeValue(value: unknown): string {
+  if (typeof value === 'number') return String(Math.round(value * 100) / 100);
+  if (typeof value === 'string') return JSON.stringify(value);
+  if (typeof HTMLImageElement === 'function' && value instanceof HTMLImageElement)
+    return `img(${value.getAttribute('src')})`;
+  if (typeof HTMLCanvasElement === 'function' && value instanceof HTMLCanvasElement) return 'canvas';
+  return typeof value;
+}
+
+/**
+ * Gives every scene view a recording 2D context in place of the canvas (which jsdom lacks). Text is
+ * measured as 10 units a character; pictures count as loaded at 10 × 10.
+ */
+export function recordSceneCanvas(): CanvasRecording {
+  const calls: string[] = [];
+  const original = { ...sceneCanvas };
+  const record = (): PaintContext => {
+    const state: Record<string, unknown> = {};
+    const methods: Record<string, (...args: unknown[]) => unknown> = {
+      measureText: (text) => ({
+        width: String(text).length * 10,
+        fontBoundingBoxAscent: 8,
+        fontBoundingBoxDescent: 2,
+      }),
+      getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
+    };
+    return new Proxy(state, {
+      get: (target, key: string) =>
+        key in target
+          ? target[key]
+          : (...args: unknown[]) => {
+              calls.push(`${key}(${args.map(describeValue).join(', ')})`);
+              return methods[key]?.(...args);
+            },
+      set: (target, key: string, value) => {
+        target[key] = value;
+        calls.push(`${key}=${describeValue(value)}`);
+        return true;
+      },
+    }) as unknown as PaintContext;
+  };
+  sceneCanvas.context = () => record();
+  const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete');
+  const natural = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth');
+  const naturalHeight = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalHeight');
+  for (const key of ['complete', 'naturalWidth', 'naturalHeight'])
+    Object.defineProperty(HTMLImageElement.prototype, key, {
+      configurable: true,
+      get: () => (key === 'complete' ? true : 10),
+    });
+  return {
+    calls,
+    of: (name) => calls.filter((c) => c.startsWith(name.endsWith('=') ? name : `${name}(`)),
+    restore: () => {
+      Object.assign(sceneCanvas, original);
+      for (const [key, descriptor] of [
+        ['complete', complete],
+        ['naturalWidth', natural],
+        ['naturalHeight', naturalHeight],
+      ] as const)
+        if (descriptor) Object.defineProperty(HTMLImageElement.prototype, key, descriptor);
+    },
+  };
 }

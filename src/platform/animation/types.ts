@@ -140,6 +140,11 @@ export interface AnimationFile {
 export interface ArtboardView {
   readonly fit: Fit;
   setFit(fit: Fit): void;
+  /**
+   * Where the backend can: stops the animation while a page or dialog above the view's page covers
+   * it, and lets it go on from there once uncovered.
+   */
+  setCovered?(covered: boolean): void;
   /** Takes the artboard out of the element and stops drawing it. */
   release(): void;
 }

@@ -1,10 +1,12 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useEffectEvent,
   useLayoutEffect,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -35,6 +37,32 @@ export function useRootNavigator(): NavigatorState {
 /** The route whose page holds the calling view, or null. */
 export function useRoute(): PageRoute<unknown> | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether the calling view's page is covered: a page above it hides it, or a dialog (a route with a
+ * modal barrier) stands over it. False outside a navigator's route.
+ */
+export function useRouteCovered(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigator) return () => {};
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    [navigator],
+  );
+  const covered = () => {
+    const entries = navigator?.entries ?? [];
+    const at = entries.findIndex((e) => e.route === route);
+    if (at < 0) return false;
+    return entries
+      .slice(at + 1)
+      .some((e) => e.phase !== 'exiting' && (e.route.opaque || e.route.barrierColor !== undefined));
+  };
+  return useSyncExternalStore(subscribe, covered, covered);
 }
 
 /** The overlay of the root navigator (toasts). */

@@ -1,9 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { urlOf } from '../decode';
 import { animationRuntime, loadAnimationBytes } from '../runtime';
-import { SAMPLE_BYTES, advanceScene, sceneStates, serveAssets } from '../testing';
+import {
+  SAMPLE_BYTES,
+  advanceScene,
+  recordSceneCanvas,
+  sceneStates,
+  serveAssets,
+  type CanvasRecording,
+} from '../testing';
 import { AnimationLoadError, type AnimationEvent, type AssetReference } from '../types';
 import { loadScene, type SceneArtboard } from './scene_runtime';
 import type { SceneStateMachine } from './scene_state_machine';
@@ -451,20 +458,31 @@ describe('scene text runs and drawing', () => {
     },
   );
 
-  it('reads and sets text runs by name and draws the new text', () => {
+  let canvas: CanvasRecording;
+  beforeEach(() => (canvas = recordSceneCanvas()));
+  afterEach(() => canvas.restore());
+
+  it('reads and sets text runs by name and draws the new text once it changed', () => {
     const artboard = load(doc).artboardSync()!;
     const host = document.createElement('div');
     const view = artboard.mount(host);
+    expect(canvas.of('fillText')).toEqual(['fillText("0", -25, 3)', 'fillText(" pts", -15, 3)']);
     const run = artboard.textRun('score')!;
     expect(run.text).toBe('0');
     run.text = '42';
     expect(artboard.textRun('score')!.text).toBe('42');
     expect(artboard.textRun('missing')).toBeNull();
+    canvas.calls.length = 0;
     artboard.advance(0);
     (view as unknown as { render(): void }).render();
-    expect(host.querySelector('[data-shape="label"]')!.textContent).toBe('42 pts');
+    expect(canvas.of('fillText')).toEqual(['fillText("42", -30, 3)', 'fillText(" pts", -10, 3)']);
+    // Nothing changed: nothing is drawn.
+    canvas.calls.length = 0;
+    artboard.advance(0.1);
+    (view as unknown as { render(): void }).render();
+    expect(canvas.calls).toEqual([]);
     view.release();
-    expect(host.querySelector('svg')).toBeNull();
+    expect(host.querySelector('canvas')).toBeNull();
   });
 
   it('offers referenced assets to the loader in the file order and draws supplied pictures where they go', async () => {
@@ -484,7 +502,8 @@ describe('scene text runs and drawing', () => {
     const host = document.createElement('div');
     (await file.artboard())!.mount(host);
     // The font was left to the runtime: its fallback family is used.
-    expect(host.querySelector('[data-shape="label"]')!.getAttribute('font-family')).toBe('serif');
+    expect(canvas.of('font=')).toContain('font="400 16px serif"');
+    expect(canvas.of('drawImage')).toEqual([]);
     const [badge, star] = [offered[1], offered[2]];
     if (badge.kind !== 'image' || star.kind !== 'image') throw new Error('not pictures');
     const first = await animationRuntime.decodeImage(SAMPLE_BYTES.png(1));
@@ -492,11 +511,40 @@ describe('scene text runs and drawing', () => {
     star.setImage(await animationRuntime.decodeImage(SAMPLE_BYTES.png(2)));
     await new Promise((r) => requestAnimationFrame(r));
     await new Promise((r) => requestAnimationFrame(r));
-    const href = (name: string) => host.querySelector(`[data-shape="${name}"]`)!.getAttribute('href');
-    expect(href('first')).not.toBe(href('second'));
-    expect(href('first')).toBe(urlOf(first));
-    expect(href('second')).toBe(urlOf(star.image!));
+    // Each picture in its own shape's box (30 × 30 about the shape's centre), the square fitted in.
+    expect(canvas.of('drawImage')).toEqual([
+      `drawImage(img(${urlOf(first)}), -15, -15, 30, 30)`,
+      `drawImage(img(${urlOf(star.image!)}), -15, -15, 30, 30)`,
+    ]);
+    expect(urlOf(first)).not.toBe(urlOf(star.image!));
     file.release();
+  });
+});
+
+describe('the handles of tappable shapes', () => {
+  it('puts a handle named by the shape over each shape a listener watches, where it is posed', () => {
+    const doc = scene({
+      shapes: [
+        { type: 'group', name: 'turned', x: 50, y: 50, rotation: 90, children: [{ ...square, x: 10, y: 0 }] },
+        { type: 'circle', name: 'dot', x: 10, y: 10, r: 5 },
+      ],
+      stateMachines: [
+        {
+          name: 'SM',
+          inputs: [{ name: 'hit', type: 'trigger' }],
+          states: [{ name: 'idle' }],
+          listeners: [{ shape: 'box', on: 'tap', set: { hit: true } }],
+        },
+      ],
+    });
+    const host = document.createElement('div');
+    const view = load(doc).artboardSync()!.mount(host);
+    // The box (20 × 20 at 10 to the right of the group's origin) turned a quarter about (50, 50).
+    const handle = host.querySelector<HTMLElement>('[data-shape="box"]')!;
+    expect(handle.style.transform).toBe('translate(40px,50px) scale(20,20)');
+    expect(host.querySelector('[data-shape="dot"]')).toBeNull();
+    view.release();
+    expect(host.querySelector('[data-shape]')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-/** Our scene runtime: files, artboards and their assets (drawing is in scene_view.ts). */
+/** Our scene runtime: files, artboards and their assets (shown by scene_view.ts, painted by scene_paint.ts). */
 import { releaseUrl, urlOf } from '../decode';
 import type {
   AnimationArtboard,
@@ -341,6 +341,63 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
     return this.hitsShape(this.def.shapes[shape], p[0], p[1]);
   }
 
+  /** The box (artboard coordinates) that the shape covers as posed now; null while it is hidden. */
+  shapeBox(shape: number): Bounds | null {
+    const chain: ShapeDef[] = [];
+    for (let s: ShapeDef | undefined = this.def.shapes[shape]; s; s = this.def.shapes[s.parent])
+      chain.unshift(s);
+    if (chain.some((s) => !this.pose[s.index].visible)) return null;
+    let box = this.ownBox(this.def.shapes[shape]);
+    for (let i = chain.length - 1; i >= 0 && box; i--) box = placeBox(this.pose[chain[i].index], box);
+    return box;
+  }
+
+  /** The box of the shape in its own coordinates (before its own move, turn and scale). */
+  private ownBox(shape: ShapeDef): Bounds | null {
+    const props = this.pose[shape.index];
+    const half = shape.type !== 'image' && props.stroke !== null ? props.strokeWidth / 2 : 0;
+    const centred = (w: number, h: number): Bounds => ({ minX: -w, minY: -h, maxX: w, maxY: h });
+    switch (shape.type) {
+      case 'group': {
+        let box: Bounds | null = null;
+        for (const c of shape.children) {
+          if (!this.pose[c].visible) continue;
+          const own = this.ownBox(this.def.shapes[c]);
+          const child = own && placeBox(this.pose[c], own);
+          if (child) box = box ? union(box, child) : child;
+        }
+        return box;
+      }
+      case 'rect':
+      case 'image':
+        return centred(props.width / 2 + half, props.height / 2 + half);
+      case 'ellipse':
+        return centred(props.rx + half, props.ry + half);
+      case 'circle':
+        return centred(props.r + half, props.r + half);
+      case 'path': {
+        const b = this.pathBox(shape);
+        return b && { minX: b.minX - half, minY: b.minY - half, maxX: b.maxX + half, maxY: b.maxY + half };
+      }
+      case 'text': {
+        const [left, w] = this.textLine(shape);
+        return { minX: left, minY: -props.fontSize / 2, maxX: left + w, maxY: props.fontSize / 2 };
+      }
+    }
+  }
+
+  private pathBox(shape: ShapeDef): Bounds | null {
+    if (!this.bounds.has(shape.index)) this.bounds.set(shape.index, pathBounds(shape.d));
+    return this.bounds.get(shape.index) ?? null;
+  }
+
+  /** Where a text's line starts and how wide it is: an estimate of 0.6 em per character. */
+  private textLine(shape: ShapeDef): [left: number, width: number] {
+    const chars = this.texts[shape.index].join('').length;
+    const w = chars * this.pose[shape.index].fontSize * 0.6;
+    return [shape.align === 'start' ? 0 : shape.align === 'end' ? -w : -w / 2, w];
+  }
+
   private hitsShape(shape: ShapeDef, x: number, y: number): boolean {
     const props = this.pose[shape.index];
     const half = shape.type !== 'image' && props.stroke !== null ? props.strokeWidth / 2 : 0;
@@ -362,19 +419,48 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
       case 'circle':
         return x * x + y * y <= (props.r + half) ** 2;
       case 'path': {
-        if (!this.bounds.has(shape.index)) this.bounds.set(shape.index, pathBounds(shape.d));
-        const b = this.bounds.get(shape.index);
+        const b = this.pathBox(shape);
         return !!b && x >= b.minX - half && x <= b.maxX + half && y >= b.minY - half && y <= b.maxY + half;
       }
       case 'text': {
-        // Text is hit by an estimate of its box (0.6 em per character, one line).
-        const chars = this.texts[shape.index].join('').length;
-        const w = chars * props.fontSize * 0.6;
-        const left = shape.align === 'start' ? 0 : shape.align === 'end' ? -w : -w / 2;
+        const [left, w] = this.textLine(shape);
         return x >= left && x <= left + w && Math.abs(y) <= props.fontSize / 2;
       }
     }
   }
+}
+
+/** A box in a shape's own coordinates to its parent's (the box around the moved, turned, scaled box). */
+function placeBox(props: Props, box: Bounds): Bounds {
+  const a = (props.rotation * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  const out: Bounds = { minX: Infinity, minY: Infinity, maxX: -Infinity, maxY: -Infinity };
+  for (const [x, y] of [
+    [box.minX, box.minY],
+    [box.maxX, box.minY],
+    [box.minX, box.maxY],
+    [box.maxX, box.maxY],
+  ]) {
+    const sx = x * props.scaleX;
+    const sy = y * props.scaleY;
+    const px = props.x + sx * cos - sy * sin;
+    const py = props.y + sx * sin + sy * cos;
+    out.minX = Math.min(out.minX, px);
+    out.minY = Math.min(out.minY, py);
+    out.maxX = Math.max(out.maxX, px);
+    out.maxY = Math.max(out.maxY, py);
+  }
+  return out;
+}
+
+function union(a: Bounds, b: Bounds): Bounds {
+  return {
+    minX: Math.min(a.minX, b.minX),
+    minY: Math.min(a.minY, b.minY),
+    maxX: Math.max(a.maxX, b.maxX),
+    maxY: Math.max(a.maxY, b.maxY),
+  };
 }
 
 /** A point in the parent's coordinates to the shape's own; null when the shape is scaled to nothing. */

@@ -1,110 +1,110 @@
 /**
- * Draws a scene artboard as SVG in an element and runs it once per display frame. The SVG is built
- * once; each frame writes only the attributes whose values changed.
+ * Shows a scene artboard on a canvas in an element and runs it once per display frame while it can
+ * be seen. A frame advances the state machines and, when the pose changed, paints the canvas again;
+ * it writes nothing to the page, so it costs no style recalculation or layout. The tappable shapes
+ * (those a listener watches) get transparent handles over the canvas, named by `data-shape`, that
+ * follow them a few times a second; the pointer itself is hit-tested against the pose.
  */
-import { boxToArtboard, fitLayout } from '../fit';
+import { boxToArtboard, fitLayout, type FitLayout } from '../fit';
 import type { ArtboardView, Fit } from '../types';
-import type { Color, Props, ShapeDef } from './scene_schema';
+import { NUMBER_PROPERTIES, type ShapeDef } from './scene_schema';
 import type { SceneArtboard } from './scene_runtime';
-
-const SVG = 'http://www.w3.org/2000/svg';
+import { paintArtboard, type PaintContext, type PaintResources, type TextMeasure } from './scene_paint';
 
 // Frames further apart than this (a hidden page, a debugger) advance by this much only.
 const MAX_STEP = 0.1;
+// How often the handles of tappable shapes follow the shapes while they move.
+const HANDLE_INTERVAL_MS = 250;
+const TEXT_CACHE_LIMIT = 512;
 
-let clipSerial = 0;
+/** Where a scene's canvas gets its 2D context; tests without a canvas put a recorder here. */
+export const sceneCanvas = {
+  context(canvas: HTMLCanvasElement): PaintContext | null {
+    // jsdom has no canvas and says so on the console: there the scene runs without drawing.
+    if (typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent)) return null;
+    return canvas.getContext('2d');
+  },
+  /** A scratch surface for shapes drawn whole with an opacity. */
+  surface(): { canvas: HTMLCanvasElement; context: PaintContext | null } {
+    const canvas = document.createElement('canvas');
+    return { canvas, context: sceneCanvas.context(canvas) };
+  },
+};
 
-export function cssColor(color: Color): string {
-  if (color === null) return 'none';
-  const r = (color >>> 24) & 0xff;
-  const g = (color >>> 16) & 0xff;
-  const b = (color >>> 8) & 0xff;
-  const a = (color & 0xff) / 255;
-  return a === 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
+interface Picture {
+  readonly url: string;
+  readonly element: HTMLImageElement;
 }
 
-function rounded(n: number): number {
-  return Math.round(n * 1000) / 1000;
+interface Handle {
+  readonly shape: number;
+  readonly element: HTMLDivElement;
+  written: string;
 }
-
-interface Drawn {
-  readonly shape: ShapeDef;
-  readonly element: SVGElement;
-  readonly spans: SVGTSpanElement[];
-  /** The values last written, by attribute. */
-  readonly written: Map<string, string | number | null>;
-  /** The element's own transform object, where the browser has the SVG DOM (it is faster than text). */
-  readonly transform: SVGTransform | null;
-  readonly matrix: Float64Array;
-}
-
-const LENGTHS = new Set(['x', 'y', 'width', 'height', 'rx', 'ry', 'r']);
 
 export class SceneView implements ArtboardView {
-  private readonly svg: SVGSVGElement;
-  private readonly matrix: SVGMatrix | null;
-  private readonly root: SVGGElement;
-  private readonly drawn: Drawn[] = [];
-  private moving: Drawn[] = [];
-  private frameRequest = 0;
-  private readonly observer: ResizeObserver | null;
+  private readonly frame: HTMLDivElement;
+  private readonly canvas: HTMLCanvasElement;
+  private readonly context: PaintContext | null;
+  private readonly layers: { canvas: HTMLCanvasElement; context: PaintContext | null }[] = [];
+  private readonly handles: Handle[] = [];
+  private readonly paths = new Map<number, Path2D | null>();
+  private readonly pictures = new Map<number, Picture>();
+  private readonly measures = new Map<string, TextMeasure>();
+  private readonly resizeObserver: ResizeObserver | null;
+  private readonly intersectionObserver: IntersectionObserver | null;
   private readonly unlisten: () => void;
+  /** The pose last painted, of the shapes that animations move. */
+  private readonly painted: Float64Array;
+  private frameRequest = 0;
   private currentFit: Fit;
   private boxWidth = 0;
   private boxHeight = 0;
   private last: number | null = null;
   private textVersion = -1;
   private assetVersion = -1;
-  private first = true;
+  private dirty = true;
+  private handlesAt = -Infinity;
+  private handlesDirty = true;
+  private onScreen = true;
+  private covered = false;
+  private pageFont = 'sans-serif';
   private released = false;
 
   constructor(
     private readonly artboard: SceneArtboard,
-    private readonly element: HTMLElement,
+    element: HTMLElement,
     fit: Fit,
     private readonly onFrameWork: ((milliseconds: number) => void) | undefined,
     private readonly onRelease: () => void,
   ) {
     this.currentFit = fit;
     const def = artboard.def;
-    this.svg = document.createElementNS(SVG, 'svg');
-    this.svg.setAttribute('width', '100%');
-    this.svg.setAttribute('height', '100%');
-    this.svg.setAttribute('data-artboard', def.name);
-    this.svg.style.display = 'block';
-    this.svg.style.overflow = 'hidden';
-    this.matrix = typeof this.svg.createSVGMatrix === 'function' ? this.svg.createSVGMatrix() : null;
-    this.root = document.createElementNS(SVG, 'g');
-    this.svg.append(this.root);
-    let content: SVGElement = this.root;
-    if (def.clip) {
-      const id = `kavri-scene-clip-${++clipSerial}`;
-      const clip = document.createElementNS(SVG, 'clipPath');
-      clip.id = id;
-      const rect = document.createElementNS(SVG, 'rect');
-      rect.setAttribute('width', String(def.width));
-      rect.setAttribute('height', String(def.height));
-      clip.append(rect);
-      const defs = document.createElementNS(SVG, 'defs');
-      defs.append(clip);
-      this.svg.prepend(defs);
-      content = document.createElementNS(SVG, 'g');
-      content.setAttribute('clip-path', `url(#${id})`);
-      this.root.append(content);
+    this.frame = document.createElement('div');
+    this.frame.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden';
+    this.canvas = document.createElement('canvas');
+    this.canvas.setAttribute('data-artboard', def.name);
+    this.canvas.style.cssText = 'display:block;width:100%;height:100%';
+    this.frame.append(this.canvas);
+    this.context = sceneCanvas.context(this.canvas);
+    this.painted = new Float64Array(artboard.animated.length * POSE_SLOTS).fill(Number.NaN);
+
+    const watched = new Set(def.stateMachines.flatMap((m) => m.listeners.map((l) => l.shape)));
+    for (const index of watched) {
+      const shape = def.shapes[index];
+      const handle = document.createElement('div');
+      if (shape.name) handle.setAttribute('data-shape', shape.name);
+      handle.setAttribute('aria-hidden', 'true');
+      // A 1 px box moved and stretched by its transform only: following a shape costs no layout.
+      handle.style.cssText =
+        'position:absolute;left:0;top:0;width:1px;height:1px;transform-origin:0 0;will-change:transform;display:none';
+      this.handles.push({ shape: index, element: handle, written: '' });
+      this.frame.append(handle);
     }
-    if (def.background !== null) {
-      const bg = document.createElementNS(SVG, 'rect');
-      bg.setAttribute('width', String(def.width));
-      bg.setAttribute('height', String(def.height));
-      bg.setAttribute('fill', cssColor(def.background));
-      content.append(bg);
-    }
-    for (const index of def.roots) content.append(this.build(def.shapes[index]));
-    this.moving = artboard.animated.map((i) => this.drawn[i]);
-    element.append(this.svg);
+    element.append(this.frame);
 
     const pointer = (kind: 'down' | 'move' | 'up' | 'leave') => (e: PointerEvent) => {
-      const rect = this.svg.getBoundingClientRect();
+      const rect = this.frame.getBoundingClientRect();
       const layout = fitLayout(this.currentFit, rect.width, rect.height, def.width, def.height);
       const [x, y] = boxToArtboard(layout, e.clientX - rect.left, e.clientY - rect.top);
       this.artboard.pointer(kind, x, y);
@@ -116,16 +116,32 @@ export class SceneView implements ArtboardView {
       ['pointerleave', pointer('leave')],
       ['pointercancel', pointer('leave')],
     ];
-    for (const [type, handler] of handlers) this.svg.addEventListener(type, handler as EventListener);
+    for (const [type, handler] of handlers) this.frame.addEventListener(type, handler as EventListener);
     this.unlisten = () => {
-      for (const [type, handler] of handlers) this.svg.removeEventListener(type, handler as EventListener);
+      for (const [type, handler] of handlers) this.frame.removeEventListener(type, handler as EventListener);
     };
 
-    this.observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.measure()) : null;
-    this.observer?.observe(element);
-    this.measure();
+    this.resizeObserver =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            const box = entries[entries.length - 1]?.contentRect;
+            if (box) this.resize(box.width, box.height);
+          })
+        : null;
+    this.resizeObserver?.observe(this.frame);
+    this.intersectionObserver =
+      typeof IntersectionObserver === 'function'
+        ? new IntersectionObserver((entries) => {
+            const entry = entries[entries.length - 1];
+            if (entry) this.setOnScreen(entry.isIntersecting);
+          })
+        : null;
+    this.intersectionObserver?.observe(this.frame);
+    const rect = this.frame.getBoundingClientRect();
+    if (this.context) this.pageFont = getComputedStyle(this.frame).fontFamily || 'sans-serif';
+    this.resize(rect.width, rect.height);
     this.render();
-    this.frameRequest = requestAnimationFrame(this.frame);
+    this.schedule();
   }
 
   get fit(): Fit {
@@ -133,202 +149,246 @@ export class SceneView implements ArtboardView {
   }
 
   setFit(fit: Fit): void {
+    if (fit === this.currentFit) return;
     this.currentFit = fit;
-    this.layout();
+    this.invalidate();
+  }
+
+  /** Stops the scene while a page or dialog above its page covers it; it goes on where it stopped. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    this.schedule();
   }
 
   release(): void {
     if (this.released) return;
     this.released = true;
     cancelAnimationFrame(this.frameRequest);
-    this.observer?.disconnect();
+    this.frameRequest = 0;
+    this.resizeObserver?.disconnect();
+    this.intersectionObserver?.disconnect();
     this.unlisten();
-    this.svg.remove();
+    this.frame.remove();
+    for (const picture of this.pictures.values()) picture.element.src = '';
+    this.pictures.clear();
     this.onRelease();
   }
 
-  private readonly frame = (time: number): void => {
-    if (this.released) return;
+  private get running(): boolean {
+    return !this.released && this.onScreen && !this.covered;
+  }
+
+  private setOnScreen(onScreen: boolean): void {
+    if (onScreen === this.onScreen) return;
+    this.onScreen = onScreen;
+    this.schedule();
+  }
+
+  /** Runs the frame loop while the scene can be seen, and stops it while it cannot. */
+  private schedule(): void {
+    if (this.running) {
+      if (!this.frameRequest) this.frameRequest = requestAnimationFrame(this.tick);
+    } else if (this.frameRequest) {
+      cancelAnimationFrame(this.frameRequest);
+      this.frameRequest = 0;
+      // The time it was stopped does not pass for the scene.
+      this.last = null;
+    }
+  }
+
+  private invalidate(): void {
+    this.dirty = true;
+    this.handlesDirty = true;
+  }
+
+  private readonly tick = (time: number): void => {
+    this.frameRequest = 0;
+    if (!this.running) return;
     const step = this.last === null ? 0 : Math.min(MAX_STEP, Math.max(0, (time - this.last) / 1000));
     this.last = time;
     const start = performance.now();
     this.artboard.advance(step);
-    this.render();
+    this.render(time);
     this.onFrameWork?.(performance.now() - start);
-    if (!this.released) this.frameRequest = requestAnimationFrame(this.frame);
+    this.schedule();
   };
 
-  private measure(): void {
-    const rect = this.element.getBoundingClientRect();
-    this.boxWidth = rect.width;
-    this.boxHeight = rect.height;
-    this.layout();
+  private resize(width: number, height: number): void {
+    if (width === this.boxWidth && height === this.boxHeight) return;
+    this.boxWidth = width;
+    this.boxHeight = height;
+    this.invalidate();
   }
 
-  private layout(): void {
+  private layout(): FitLayout {
     const { width, height } = this.artboard.def;
-    const l = fitLayout(this.currentFit, this.boxWidth, this.boxHeight, width, height);
-    this.root.setAttribute('transform', `matrix(${l.scaleX} 0 0 ${l.scaleY} ${l.offsetX} ${l.offsetY})`);
+    return fitLayout(this.currentFit, this.boxWidth, this.boxHeight, width, height);
   }
 
-  private build(shape: ShapeDef): SVGElement {
-    const tag = {
-      group: 'g',
-      rect: 'rect',
-      ellipse: 'ellipse',
-      circle: 'circle',
-      path: 'path',
-      text: 'text',
-      image: 'image',
-    }[shape.type];
-    const element = document.createElementNS(SVG, tag) as SVGElement;
-    if (shape.name) element.setAttribute('data-shape', shape.name);
-    const spans: SVGTSpanElement[] = [];
-    if (shape.type === 'path') element.setAttribute('d', shape.d);
-    if (shape.type === 'text') {
-      element.setAttribute('text-anchor', shape.align);
-      element.setAttribute('dominant-baseline', 'central');
-      element.setAttribute('font-weight', String(shape.weight));
-      for (const run of shape.runs) {
-        const span = document.createElementNS(SVG, 'tspan');
-        if (run.name) span.setAttribute('data-run', run.name);
-        if (run.fill !== undefined) span.setAttribute('fill', cssColor(run.fill));
-        if (run.weight !== undefined) span.setAttribute('font-weight', String(run.weight));
-        spans.push(span);
-        element.append(span);
+  /** Paints the pose, when it differs from the one painted, and lets the handles follow. */
+  private render(time = performance.now()): void {
+    if (this.textVersion !== this.artboard.textVersion) {
+      this.textVersion = this.artboard.textVersion;
+      this.invalidate();
+    }
+    if (this.assetVersion !== this.artboard.file.assetVersion) {
+      this.assetVersion = this.artboard.file.assetVersion;
+      this.invalidate();
+    }
+    if (this.poseChanged()) {
+      this.dirty = true;
+      this.handlesDirty = true;
+    }
+    if (this.dirty) {
+      this.dirty = false;
+      this.paint();
+    }
+    if (this.handlesDirty && this.handles.length && time - this.handlesAt >= HANDLE_INTERVAL_MS) {
+      this.handlesDirty = false;
+      this.handlesAt = time;
+      this.placeHandles();
+    }
+  }
+
+  /** Whether an animated shape moved since the last paint (and keeps what it is now). */
+  private poseChanged(): boolean {
+    const { pose, animated } = this.artboard;
+    const painted = this.painted;
+    let changed = false;
+    for (let i = 0; i < animated.length; i++) {
+      const p = pose[animated[i]];
+      let o = i * POSE_SLOTS;
+      for (const key of NUMBER_KEYS) {
+        const v = p[key];
+        if (painted[o] !== v) {
+          painted[o] = v;
+          changed = true;
+        }
+        o++;
+      }
+      const fill = p.fill === null ? -1 : p.fill;
+      const stroke = p.stroke === null ? -1 : p.stroke;
+      const visible = p.visible ? 1 : 0;
+      if (painted[o] !== fill || painted[o + 1] !== stroke || painted[o + 2] !== visible) {
+        painted[o] = fill;
+        painted[o + 1] = stroke;
+        painted[o + 2] = visible;
+        changed = true;
       }
     }
-    if (shape.type === 'image') {
-      element.setAttribute('preserveAspectRatio', 'xMidYMid meet');
-      element.setAttribute('data-asset', shape.asset ?? '');
-    }
-    if (shape.type !== 'group' && shape.type !== 'image') {
-      element.setAttribute('stroke-linecap', shape.lineCap);
-      element.setAttribute('stroke-linejoin', shape.lineJoin);
-    }
-    const list = (element as unknown as Partial<SVGGraphicsElement>).transform?.baseVal;
-    let transform: SVGTransform | null = null;
-    if (list && this.matrix) {
-      transform = this.svg.createSVGTransform();
-      list.initialize(transform);
-    }
-    this.drawn[shape.index] = {
-      shape,
-      element,
-      spans,
-      written: new Map(),
-      transform,
-      matrix: new Float64Array(6).fill(Number.NaN),
-    };
-    for (const child of shape.children) element.append(this.build(this.artboard.def.shapes[child]));
-    return element;
+    return changed;
   }
 
-  private set(d: Drawn, name: string, value: string | null): void {
-    if (d.written.get(name) === value) return;
-    d.written.set(name, value);
-    if (value === null) d.element.removeAttribute(name);
-    else d.element.setAttribute(name, value);
+  private paint(): void {
+    const ctx = this.context;
+    if (!ctx) return;
+    const ratio = typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1;
+    const layout = this.layout();
+    // An unmeasured box shows the artboard at its own size, as the layout does.
+    const cssWidth = this.boxWidth > 0 ? this.boxWidth : this.artboard.def.width;
+    const cssHeight = this.boxHeight > 0 ? this.boxHeight : this.artboard.def.height;
+    const width = Math.max(1, Math.round(cssWidth * ratio));
+    const height = Math.max(1, Math.round(cssHeight * ratio));
+    if (this.canvas.width !== width) this.canvas.width = width;
+    if (this.canvas.height !== height) this.canvas.height = height;
+    paintArtboard({ context: ctx, width, height, pixelRatio: ratio }, this.artboard, layout, this.resources);
   }
 
-  private setNumber(d: Drawn, name: string, value: number | null): void {
-    const v = value === null ? null : rounded(value);
-    if (d.written.get(name) === v) return;
-    d.written.set(name, v);
-    const length = LENGTHS.has(name)
-      ? (d.element as unknown as Record<string, SVGAnimatedLength | undefined>)[name]
-      : undefined;
-    if (v !== null && length?.baseVal) length.baseVal.value = v;
-    else if (v === null) d.element.removeAttribute(name);
-    else d.element.setAttribute(name, String(v));
-  }
-
-  private setColor(d: Drawn, name: string, color: Color, absent: Color | undefined): void {
-    if (d.written.get(name) === color) return;
-    d.written.set(name, color);
-    if (color === absent) d.element.removeAttribute(name);
-    else d.element.setAttribute(name, cssColor(color));
-  }
-
-  private setTransform(d: Drawn, p: Props): void {
-    const angle = (p.rotation * Math.PI) / 180;
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
-    const m = d.matrix;
-    const a = rounded(cos * p.scaleX);
-    const b = rounded(sin * p.scaleX);
-    const c = rounded(-sin * p.scaleY);
-    const e = rounded(p.x);
-    const f = rounded(p.y);
-    const dd = rounded(cos * p.scaleY);
-    if (m[0] === a && m[1] === b && m[2] === c && m[3] === dd && m[4] === e && m[5] === f) return;
-    m[0] = a;
-    m[1] = b;
-    m[2] = c;
-    m[3] = dd;
-    m[4] = e;
-    m[5] = f;
-    if (d.transform && this.matrix) {
-      const matrix = this.matrix;
-      matrix.a = a;
-      matrix.b = b;
-      matrix.c = c;
-      matrix.d = dd;
-      matrix.e = e;
-      matrix.f = f;
-      d.transform.setMatrix(matrix);
-    } else {
-      d.element.setAttribute('transform', `matrix(${a} ${b} ${c} ${dd} ${e} ${f})`);
-    }
-  }
-
-  private render(): void {
-    const texts = this.textVersion !== this.artboard.textVersion;
-    const assets = this.assetVersion !== this.artboard.file.assetVersion;
-    this.textVersion = this.artboard.textVersion;
-    this.assetVersion = this.artboard.file.assetVersion;
-    const shapes = texts || assets || this.first ? this.drawn : this.moving;
-    this.first = false;
-    for (const d of shapes) {
-      if (!d) continue;
-      const p = this.artboard.pose[d.shape.index];
-      const { shape } = d;
-      this.setTransform(d, p);
-      this.setNumber(d, 'opacity', p.opacity === 1 ? null : p.opacity);
-      this.set(d, 'display', p.visible ? null : 'none');
-      if (shape.type !== 'group' && shape.type !== 'image') {
-        this.setColor(d, 'fill', p.fill, undefined);
-        this.setColor(d, 'stroke', p.stroke, null);
-        this.setNumber(d, 'stroke-width', p.stroke === null ? null : p.strokeWidth);
+  private readonly resources: PaintResources = {
+    path: (shape) => {
+      if (!this.paths.has(shape.index))
+        this.paths.set(shape.index, typeof Path2D === 'function' ? new Path2D(shape.d) : null);
+      return this.paths.get(shape.index) ?? null;
+    },
+    picture: (shape) => {
+      const picture = this.picture(shape);
+      return picture && picture.element.complete && picture.element.naturalWidth > 0 ? picture.element : null;
+    },
+    pictureSize: (shape) => {
+      const element = this.pictures.get(shape.index)?.element;
+      return element ? { width: element.naturalWidth, height: element.naturalHeight } : null;
+    },
+    fontFamily: (shape) => {
+      const family = this.artboard.file.fontFamily(shape.font);
+      return family === 'inherit' ? this.pageFont : family;
+    },
+    layer: (depth) => {
+      let layer = this.layers[depth];
+      if (!layer) this.layers[depth] = layer = sceneCanvas.surface();
+      const { canvas, context } = layer;
+      if (!context) return null;
+      if (canvas.width !== this.canvas.width) canvas.width = this.canvas.width;
+      if (canvas.height !== this.canvas.height) canvas.height = this.canvas.height;
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.globalAlpha = 1;
+      context.clearRect(0, 0, canvas.width, canvas.height);
+      return { canvas, context };
+    },
+    measure: (ctx, font, text) => {
+      const key = `${font}\n${text}`;
+      let measure = this.measures.get(key);
+      if (measure === undefined) {
+        if (this.measures.size > TEXT_CACHE_LIMIT) this.measures.clear();
+        ctx.font = font;
+        const m = ctx.measureText(text);
+        measure = { width: m.width, ascent: m.fontBoundingBoxAscent, descent: m.fontBoundingBoxDescent };
+        this.measures.set(key, measure);
       }
-      switch (shape.type) {
-        case 'rect':
-        case 'image':
-          this.setNumber(d, 'x', -p.width / 2);
-          this.setNumber(d, 'y', -p.height / 2);
-          this.setNumber(d, 'width', p.width);
-          this.setNumber(d, 'height', p.height);
-          if (shape.type === 'rect') this.setNumber(d, 'rx', p.radius || null);
-          else if (assets) this.set(d, 'href', this.artboard.file.imageUrl(shape.asset));
-          break;
-        case 'ellipse':
-          this.setNumber(d, 'rx', p.rx);
-          this.setNumber(d, 'ry', p.ry);
-          break;
-        case 'circle':
-          this.setNumber(d, 'r', p.r);
-          break;
-        case 'text':
-          this.setNumber(d, 'font-size', p.fontSize);
-          if (assets) this.set(d, 'font-family', this.artboard.file.fontFamily(shape.font));
-          if (texts) {
-            const runs = this.artboard.texts[shape.index];
-            d.spans.forEach((span, i) => {
-              if (span.textContent !== runs[i]) span.textContent = runs[i];
-            });
-          }
-          break;
+      return measure;
+    },
+  };
+
+  /** The picture element of an image shape, made again when the file's picture changes. */
+  private picture(shape: ShapeDef): Picture | null {
+    const url = this.artboard.file.imageUrl(shape.asset);
+    const known = this.pictures.get(shape.index);
+    if (known?.url === url) return known;
+    if (known) known.element.src = '';
+    if (!url) {
+      this.pictures.delete(shape.index);
+      return null;
+    }
+    const element = new Image();
+    element.decoding = 'async';
+    element.addEventListener('load', () => {
+      if (this.pictures.get(shape.index)?.element !== element || this.released) return;
+      // Painted at the next frame.
+      this.dirty = true;
+    });
+    element.src = url;
+    const picture = { url, element };
+    this.pictures.set(shape.index, picture);
+    return picture;
+  }
+
+  /** Puts every handle over the box its shape covers now. */
+  private placeHandles(): void {
+    const layout = this.layout();
+    for (const handle of this.handles) {
+      const box = this.artboard.shapeBox(handle.shape);
+      let css = 'none';
+      if (box) {
+        const x = box.minX * layout.scaleX + layout.offsetX;
+        const y = box.minY * layout.scaleY + layout.offsetY;
+        const w = (box.maxX - box.minX) * layout.scaleX;
+        const h = (box.maxY - box.minY) * layout.scaleY;
+        css = `translate(${round(x)}px,${round(y)}px) scale(${round(Math.max(w, 1))},${round(Math.max(h, 1))})`;
+      }
+      if (css === handle.written) continue;
+      handle.written = css;
+      if (css === 'none') handle.element.style.display = 'none';
+      else {
+        handle.element.style.transform = css;
+        handle.element.style.display = '';
       }
     }
   }
+}
+
+const NUMBER_KEYS = NUMBER_PROPERTIES;
+const POSE_SLOTS = NUMBER_KEYS.length + 3;
+
+function round(n: number): number {
+  return Math.round(n * 10) / 10;
 }

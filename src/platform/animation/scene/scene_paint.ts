@@ -1,0 +1,295 @@
+/**
+ * Paints a scene artboard as it is posed now onto a 2D canvas context. Nothing here touches the
+ * page: a frame costs canvas drawing only, never style or layout. The view decides when to paint.
+ *
+ * What it paints follows the SVG rendering the format was first drawn with: shapes in order, fill
+ * before stroke, a group's (or a filled and stroked shape's) opacity applied to it as a whole, rect
+ * corners clamped per axis, texts anchored on their line and centred on the em box, pictures fitted
+ * into their box keeping their aspect.
+ */
+import type { FitLayout } from '../fit';
+import type { Color, Props, ShapeDef } from './scene_schema';
+import type { SceneArtboard } from './scene_runtime';
+
+/** The part of CanvasRenderingContext2D the painter uses (a test can record the calls). */
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  | 'save'
+  | 'restore'
+  | 'setTransform'
+  | 'getTransform'
+  | 'transform'
+  | 'scale'
+  | 'clearRect'
+  | 'fillRect'
+  | 'beginPath'
+  | 'rect'
+  | 'ellipse'
+  | 'moveTo'
+  | 'lineTo'
+  | 'closePath'
+  | 'clip'
+  | 'fill'
+  | 'stroke'
+  | 'fillText'
+  | 'strokeText'
+  | 'measureText'
+  | 'drawImage'
+> & {
+  fillStyle: string | CanvasGradient | CanvasPattern;
+  strokeStyle: string | CanvasGradient | CanvasPattern;
+  lineWidth: number;
+  lineCap: CanvasLineCap;
+  lineJoin: CanvasLineJoin;
+  miterLimit: number;
+  globalAlpha: number;
+  font: string;
+  textAlign: CanvasTextAlign;
+  textBaseline: CanvasTextBaseline;
+};
+
+/** What the painter needs besides the artboard: paths, pictures, fonts and scratch layers. */
+export interface PaintResources {
+  /** The path of SVG path data (made once per shape by the caller). */
+  path(shape: ShapeDef): Path2D | null;
+  /** The picture of an image shape, once it is decoded; null while there is none. */
+  picture(shape: ShapeDef): CanvasImageSource | null;
+  /** The picture's own size, for keeping its aspect. */
+  pictureSize(shape: ShapeDef): { width: number; height: number } | null;
+  /** The CSS font family of a text shape. */
+  fontFamily(shape: ShapeDef): string;
+  /** A cleared scratch surface of the same size as the canvas, one per nesting depth. */
+  layer(depth: number): { context: PaintContext; canvas: CanvasImageSource } | null;
+  /** The width of `text` in `font`, and the font's ascent and descent (cached by the caller). */
+  measure(context: PaintContext, font: string, text: string): TextMeasure;
+}
+
+export interface TextMeasure {
+  readonly width: number;
+  readonly ascent: number;
+  readonly descent: number;
+}
+
+export function cssColor(color: Color): string {
+  if (color === null) return 'none';
+  const r = (color >>> 24) & 0xff;
+  const g = (color >>> 16) & 0xff;
+  const b = (color >>> 8) & 0xff;
+  const a = (color & 0xff) / 255;
+  return a === 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
+}
+
+/** SVG's default miter limit (the canvas's own is 10). */
+const MITER_LIMIT = 4;
+
+export interface PaintTarget {
+  readonly context: PaintContext;
+  /** The canvas's size in device pixels. */
+  readonly width: number;
+  readonly height: number;
+  /** Device pixels per CSS pixel. */
+  readonly pixelRatio: number;
+}
+
+/** Paints the whole artboard: clears the canvas, lays it out by the fit and draws every shape. */
+export function paintArtboard(
+  target: PaintTarget,
+  artboard: SceneArtboard,
+  layout: FitLayout,
+  resources: PaintResources,
+): void {
+  const { context: ctx, pixelRatio: k } = target;
+  const def = artboard.def;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.globalAlpha = 1;
+  ctx.clearRect(0, 0, target.width, target.height);
+  ctx.save();
+  ctx.setTransform(k * layout.scaleX, 0, 0, k * layout.scaleY, k * layout.offsetX, k * layout.offsetY);
+  if (def.clip) {
+    ctx.beginPath();
+    ctx.rect(0, 0, def.width, def.height);
+    ctx.clip();
+  }
+  if (def.background !== null) {
+    ctx.fillStyle = cssColor(def.background);
+    ctx.fillRect(0, 0, def.width, def.height);
+  }
+  ctx.miterLimit = MITER_LIMIT;
+  const painter = new Painter(artboard, resources);
+  for (const index of def.roots) painter.shape(ctx, def.shapes[index], 1, 0);
+  ctx.restore();
+}
+
+class Painter {
+  constructor(
+    private readonly artboard: SceneArtboard,
+    private readonly resources: PaintResources,
+  ) {}
+
+  shape(ctx: PaintContext, shape: ShapeDef, alpha: number, depth: number): void {
+    const p = this.artboard.pose[shape.index];
+    if (!p.visible || p.opacity <= 0 || p.scaleX === 0 || p.scaleY === 0) return;
+    ctx.save();
+    const angle = (p.rotation * Math.PI) / 180;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    ctx.transform(cos * p.scaleX, sin * p.scaleX, -sin * p.scaleY, cos * p.scaleY, p.x, p.y);
+    const opacity = Math.min(1, p.opacity);
+    const layer = opacity < 1 && this.paintsOverItself(shape, p) ? this.resources.layer(depth) : null;
+    if (layer) {
+      // Drawn whole on a scratch surface, then laid on with the opacity, as SVG does a group.
+      const m = ctx.getTransform();
+      layer.context.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+      layer.context.miterLimit = MITER_LIMIT;
+      this.contents(layer.context, shape, p, 1, depth + 1);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = alpha * opacity;
+      ctx.drawImage(layer.canvas, 0, 0);
+    } else {
+      this.contents(ctx, shape, p, alpha * opacity, depth);
+    }
+    ctx.restore();
+  }
+
+  /** Whether parts of the shape may cover each other (so its opacity must apply to it as a whole). */
+  private paintsOverItself(shape: ShapeDef, p: Props): boolean {
+    if (shape.type === 'group') return this.paintedCount(shape) > 1;
+    if (shape.type === 'image') return false;
+    return p.fill !== null && p.stroke !== null && p.strokeWidth > 0;
+  }
+
+  private paintedCount(shape: ShapeDef): number {
+    let n = 0;
+    for (const child of shape.children) {
+      const c = this.artboard.def.shapes[child];
+      if (!this.artboard.pose[child].visible) continue;
+      n += c.type === 'group' ? this.paintedCount(c) : 1;
+      if (n > 1) break;
+    }
+    return n;
+  }
+
+  private contents(ctx: PaintContext, shape: ShapeDef, p: Props, alpha: number, depth: number): void {
+    ctx.globalAlpha = alpha;
+    switch (shape.type) {
+      case 'group':
+        for (const child of shape.children) this.shape(ctx, this.artboard.def.shapes[child], alpha, depth);
+        return;
+      case 'rect':
+        if (p.width <= 0 || p.height <= 0) return;
+        ctx.beginPath();
+        roundedRect(ctx, p.width, p.height, p.radius);
+        return this.paint(ctx, shape, p, null);
+      case 'ellipse':
+        if (p.rx <= 0 || p.ry <= 0) return;
+        ctx.beginPath();
+        ctx.ellipse(0, 0, p.rx, p.ry, 0, 0, 2 * Math.PI);
+        return this.paint(ctx, shape, p, null);
+      case 'circle':
+        if (p.r <= 0) return;
+        ctx.beginPath();
+        ctx.ellipse(0, 0, p.r, p.r, 0, 0, 2 * Math.PI);
+        return this.paint(ctx, shape, p, null);
+      case 'path': {
+        const path = this.resources.path(shape);
+        if (path) this.paint(ctx, shape, p, path);
+        return;
+      }
+      case 'text':
+        return this.text(ctx, shape, p);
+      case 'image':
+        return this.image(ctx, shape, p);
+    }
+  }
+
+  private strokes(ctx: PaintContext, shape: ShapeDef, p: Props): boolean {
+    if (p.stroke === null || p.strokeWidth <= 0) return false;
+    ctx.strokeStyle = cssColor(p.stroke);
+    ctx.lineWidth = p.strokeWidth;
+    ctx.lineCap = shape.lineCap;
+    ctx.lineJoin = shape.lineJoin;
+    return true;
+  }
+
+  private paint(ctx: PaintContext, shape: ShapeDef, p: Props, path: Path2D | null): void {
+    if (p.fill !== null) {
+      ctx.fillStyle = cssColor(p.fill);
+      if (path) ctx.fill(path);
+      else ctx.fill();
+    }
+    if (this.strokes(ctx, shape, p)) {
+      if (path) ctx.stroke(path);
+      else ctx.stroke();
+    }
+  }
+
+  private text(ctx: PaintContext, shape: ShapeDef, p: Props): void {
+    if (p.fontSize <= 0) return;
+    // Glyphs and font metrics at the size they land on the screen, as SVG lays its text out: the
+    // font is scaled up and the drawing down by the same factor.
+    const m = ctx.getTransform();
+    const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+    ctx.scale(1 / k, 1 / k);
+    const size = p.fontSize * k;
+    const texts = this.artboard.texts[shape.index];
+    const family = this.resources.fontFamily(shape);
+    const fonts = shape.runs.map((run) => `${run.weight ?? shape.weight} ${size}px ${family}`);
+    const measures = texts.map((text, i) => this.resources.measure(ctx, fonts[i], text));
+    const total = measures.reduce((sum, m) => sum + m.width, 0);
+    let x = shape.align === 'start' ? 0 : shape.align === 'end' ? -total : -total / 2;
+    ctx.textAlign = 'left';
+    // SVG's central baseline: halfway between the font's ascent and descent.
+    ctx.textBaseline = 'alphabetic';
+    const stroked = this.strokes(ctx, shape, p);
+    ctx.lineWidth = p.strokeWidth * k;
+    shape.runs.forEach((run, i) => {
+      const text = texts[i];
+      const { width, ascent, descent } = measures[i];
+      const y = (ascent - descent) / 2;
+      if (text) {
+        ctx.font = fonts[i];
+        const fill = run.fill === undefined ? p.fill : run.fill;
+        if (fill !== null) {
+          ctx.fillStyle = cssColor(fill);
+          ctx.fillText(text, x, y);
+        }
+        if (stroked) ctx.strokeText(text, x, y);
+      }
+      x += width;
+    });
+  }
+
+  private image(ctx: PaintContext, shape: ShapeDef, p: Props): void {
+    const picture = this.resources.picture(shape);
+    const size = this.resources.pictureSize(shape);
+    if (!picture || !size || p.width <= 0 || p.height <= 0 || size.width <= 0 || size.height <= 0) return;
+    // Fitted into the box, keeping its aspect, centred.
+    const scale = Math.min(p.width / size.width, p.height / size.height);
+    const w = size.width * scale;
+    const h = size.height * scale;
+    ctx.drawImage(picture, -w / 2, -h / 2, w, h);
+  }
+}
+
+/** A rect about its centre with SVG's corners: the radius clamped to half the width and the height. */
+function roundedRect(ctx: PaintContext, width: number, height: number, radius: number): void {
+  const x = -width / 2;
+  const y = -height / 2;
+  const rx = Math.min(Math.max(0, radius), width / 2);
+  const ry = Math.min(Math.max(0, radius), height / 2);
+  if (rx <= 0 || ry <= 0) {
+    ctx.rect(x, y, width, height);
+    return;
+  }
+  const half = Math.PI / 2;
+  ctx.moveTo(x + rx, y);
+  ctx.lineTo(x + width - rx, y);
+  ctx.ellipse(x + width - rx, y + ry, rx, ry, 0, -half, 0);
+  ctx.lineTo(x + width, y + height - ry);
+  ctx.ellipse(x + width - rx, y + height - ry, rx, ry, 0, 0, half);
+  ctx.lineTo(x + rx, y + height);
+  ctx.ellipse(x + rx, y + height - ry, rx, ry, 0, half, 2 * half);
+  ctx.lineTo(x, y + ry);
+  ctx.ellipse(x + rx, y + ry, rx, ry, 0, 2 * half, 3 * half);
+  ctx.closePath();
+}
