@@ -1,100 +1,94 @@
 /**
- * The animation runtime: how smoothly a scene animates on a slow phone (4x CPU throttling), against
- * the frames the same page delivers with nothing on it, and whether the vendor runtime or its
+ * The animation runtime: how smoothly the lesson page with its scenes runs on a slow phone (4x CPU
+ * throttling, frame work from a trace of the built module), and whether the vendor runtime or its
  * WebAssembly is fetched before the first frame of any entry point (none shows a file of its format).
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { frameWork, type FrameWorkScreen } from './frame_work';
 import type { BenchContext } from './run';
 
 const root = resolve(import.meta.dirname, '..');
-const SECONDS = 5;
-const SCENE = 'assets/rives/home/rock_mother.riv';
 // A string only the vendor runtime holds: a chunk that has it is (or carries) the runtime.
 const VENDOR_MARK = 'Could not load Rive WASM file';
+const NARRATION_MS = 2500;
 
-async function throttledPage(
-  browser: Browser,
-  url: string,
-): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.waitForFunction(() => window.harness !== undefined);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => context.close() };
-}
-
-// The page's side, as text: the bench runner's compiler would otherwise name the functions inside with
-// a helper that the page does not have.
-const MEASURE_FRAMES = `async ({ withScene, seconds, scene }) => {
-  const { animation, bundleAt, stage } = window.harness;
-  const work = [];
-  let pulse = null;
-  if (withScene) {
-    const file = await animation.animationRuntime.load(scene, { bundle: bundleAt('/') });
-    const artboard = await file.artboard('Artboard');
-    stage().style.width = stage().style.height = '280px';
-    artboard.mount(stage(), { onFrameWork: (ms) => work.push(ms) });
-    const os = artboard.stateMachine('State Machine 1').getBoolInput('os');
-    // The narrator speaks one narration after another, as in a lesson.
-    pulse = () => {
-      os.value = false;
-      setTimeout(() => (os.value = true), 100);
-    };
-  }
-  await new Promise((r) => setTimeout(r, 500));
-  if (pulse) pulse();
-  const talking = pulse ? setInterval(pulse, 2000) : undefined;
-  work.length = 0;
-  let frames = 0;
-  await new Promise((done) => {
-    const end = performance.now() + seconds * 1000;
-    const tick = (t) => {
-      frames++;
-      if (t < end) requestAnimationFrame(tick);
-      else done();
-    };
-    requestAnimationFrame(tick);
+/** The task line's document with the growth lesson (lock_id 1): its start, carousel and end cards. */
+function lessonDocument(): string {
+  const card = (n: number) => ({
+    lock_id: 1,
+    task_id: 1,
+    title: `Card ${n}`,
+    content: 'Kavri has just arrived. Let us get to know each other!',
+    rive_path: `assets/rives/tasks/1_${n}.riv`,
   });
-  clearInterval(talking);
-  return { frames, work };
-}`;
-
-/** Frames delivered in the window, and the runtime's work of each frame (ms), with or without the scene. */
-function measureFrames(page: Page, withScene: boolean): Promise<{ frames: number; work: number[] }> {
-  return page.evaluate(
-    `(${MEASURE_FRAMES})(${JSON.stringify({ withScene, seconds: SECONDS, scene: SCENE })})`,
-  );
+  const sub = {
+    task_id: 1,
+    lock_id: 1,
+    title: 'Meet Kavri',
+    content: 'Get to know Kavri',
+    icon_path: '',
+    img_url: '',
+    is_lock: 1,
+    is_new: 1,
+    son_list: [1, 2, 3, 4, 5, 6].map(card),
+  };
+  const mission = {
+    task_id: 1,
+    title: 'Growth',
+    content: 'Get to know Kavri',
+    sort: 1,
+    icon_path: '',
+    title_path: '',
+    is_lock: 1,
+    is_new: 1,
+    hex_color: '4f9d52',
+    son_list: [sub],
+  };
+  return JSON.stringify({ list: [mission] });
 }
 
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
-}
+// The native side for the built module, as the page's own script: it connects through the function
+// pair and answers at once, except the narrations, which play for a while as in a lesson.
+const BENCH_HOST = `(({ document, narrationMs }) => {
+  const answers = {
+    user_kavri_stata: { guideIsDone: 1, kavriState: 1 },
+    getLeftRightSpace: { lrSpace: false },
+    getServerInfo: { cos_server: location.origin + '/media' },
+    getLockTaskList: { tasktData: document },
+    showTabUi: { isShow: false },
+    upLoadLockId: { success: true },
+    getCommonInitState: { cos_server: location.origin + '/media', lrSpace: false, voice_language: 'en_US', kavri_connect: 2, isLanPop: false },
+  };
+  // What the module queued before the connection comes at once, inside connect: answered just after.
+  const send = (envelope) => queueMicrotask(() => receive(envelope));
+  const receive = window.kavriModule.connect((envelope) => {
+    if (envelope.type === 'message') send({ type: 'reply', id: envelope.id, data: null });
+    if (envelope.type !== 'call') return;
+    const answer = (result) => send({ type: 'result', id: envelope.id, result });
+    if (envelope.method === 'taskPlayAudio') setTimeout(() => answer({ finished: true }), narrationMs);
+    else answer(answers[envelope.method] ?? null);
+  });
+})`;
 
-async function smoothness(ctx: BenchContext): Promise<void> {
-  const url = `${ctx.baseUrl}/tests/fixtures/animation_harness.html`;
-  const empty = await throttledPage(ctx.browser, url);
-  const baseline = await measureFrames(empty.page, false);
-  await empty.close();
-  const shown = await throttledPage(ctx.browser, url);
-  const scene = await measureFrames(shown.page, true);
-  await shown.close();
-  const interval = (SECONDS * 1000) / baseline.frames;
-  ctx.report(
-    'scene at 4x CPU throttling: delivered frames / frames of the empty page',
-    scene.frames / baseline.frames,
-    '>= 0.95',
-  );
-  ctx.report(
-    'scene at 4x CPU throttling: per-frame work p95 / frame interval',
-    percentile(scene.work, 95) / interval,
-    '<= 0.5',
-  );
-}
+/** The growth lesson opened from the task line: the narrator and the lesson's card scene. */
+export const lessonPage = (ctx: BenchContext): FrameWorkScreen => ({
+  name: 'lesson page with its scenes',
+  url: `${ctx.staticUrl}/index.html?entry=homeTaskMain`,
+  act: async (page) => {
+    await page.waitForFunction(() => window.kavriModule !== undefined);
+    await page.evaluate(
+      `${BENCH_HOST}(${JSON.stringify({ document: lessonDocument(), narrationMs: NARRATION_MS })})`,
+    );
+    await page.locator('.task-card[data-lock-id="1"]').click({ timeout: 60_000 });
+    await page
+      .locator('[data-animation="assets/rives/tasks/1_1.riv"] > *')
+      .first()
+      .waitFor({ timeout: 60_000 });
+    await page.locator('.task-rock-mother-guide [data-animation] > *').first().waitFor({ timeout: 60_000 });
+  },
+});
 
 /** The built files fetched before an entry point's first frame. */
 async function firstFrameFiles(browser: Browser, url: string): Promise<string[]> {
@@ -141,6 +135,6 @@ async function vendorStaysOut(ctx: BenchContext): Promise<void> {
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  await smoothness(ctx);
+  await frameWork(ctx, lessonPage(ctx));
   await vendorStaysOut(ctx);
 }

@@ -98,7 +98,6 @@ export function recordSceneCanvas(): CanvasRecording {
         fontBoundingBoxAscent: 8,
         fontBoundingBoxDescent: 2,
       }),
-      getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
     };
     return new Proxy(state, {
       get: (target, key: string) =>

@@ -17,9 +17,6 @@ export type PaintContext = Pick<
   | 'save'
   | 'restore'
   | 'setTransform'
-  | 'getTransform'
-  | 'transform'
-  | 'scale'
   | 'clearRect'
   | 'fillRect'
   | 'beginPath'
@@ -58,8 +55,12 @@ export interface PaintResources {
   pictureSize(shape: ShapeDef): { width: number; height: number } | null;
   /** The CSS font family of a text shape. */
   fontFamily(shape: ShapeDef): string;
-  /** A cleared scratch surface of the same size as the canvas, one per nesting depth. */
-  layer(depth: number): { context: PaintContext; canvas: CanvasImageSource } | null;
+  /** A scratch surface, one per nesting depth, at least `width` × `height`, cleared there. */
+  layer(
+    depth: number,
+    width: number,
+    height: number,
+  ): { context: PaintContext; canvas: CanvasImageSource } | null;
   /** The width of `text` in `font`, and the font's ascent and descent (cached by the caller). */
   measure(context: PaintContext, font: string, text: string): TextMeasure;
 }
@@ -91,6 +92,40 @@ export interface PaintTarget {
   readonly pixelRatio: number;
 }
 
+/** A 2D affine matrix [a, b, c, d, e, f] as the canvas takes it. */
+type Matrix = readonly [number, number, number, number, number, number];
+
+function multiply(m: Matrix, a: number, b: number, c: number, d: number, e: number, f: number): Matrix {
+  return [
+    m[0] * a + m[2] * b,
+    m[1] * a + m[3] * b,
+    m[0] * c + m[2] * d,
+    m[1] * c + m[3] * d,
+    m[0] * e + m[2] * f + m[4],
+    m[1] * e + m[3] * f + m[5],
+  ];
+}
+
+/** The shape's own move, turn and scale, after `m`. */
+function place(m: Matrix, p: Props): Matrix {
+  const angle = (p.rotation * Math.PI) / 180;
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  return multiply(m, cos * p.scaleX, sin * p.scaleX, -sin * p.scaleY, cos * p.scaleY, p.x, p.y);
+}
+
+const COLORS = new Map<number, string>();
+
+function colorOf(color: number): string {
+  let css = COLORS.get(color);
+  if (css === undefined) {
+    if (COLORS.size > 1024) COLORS.clear();
+    css = cssColor(color);
+    COLORS.set(color, css);
+  }
+  return css;
+}
+
 /** Paints the whole artboard: clears the canvas, lays it out by the fit and draws every shape. */
 export function paintArtboard(
   target: PaintTarget,
@@ -104,19 +139,20 @@ export function paintArtboard(
   ctx.globalAlpha = 1;
   ctx.clearRect(0, 0, target.width, target.height);
   ctx.save();
-  ctx.setTransform(k * layout.scaleX, 0, 0, k * layout.scaleY, k * layout.offsetX, k * layout.offsetY);
+  const root: Matrix = [k * layout.scaleX, 0, 0, k * layout.scaleY, k * layout.offsetX, k * layout.offsetY];
+  ctx.setTransform(...root);
   if (def.clip) {
     ctx.beginPath();
     ctx.rect(0, 0, def.width, def.height);
     ctx.clip();
   }
   if (def.background !== null) {
-    ctx.fillStyle = cssColor(def.background);
+    ctx.fillStyle = colorOf(def.background);
     ctx.fillRect(0, 0, def.width, def.height);
   }
   ctx.miterLimit = MITER_LIMIT;
-  const painter = new Painter(artboard, resources);
-  for (const index of def.roots) painter.shape(ctx, def.shapes[index], 1, 0);
+  const painter = new Painter(artboard, resources, target);
+  for (const index of def.roots) painter.shape(ctx, def.shapes[index], root, 1, 0);
   ctx.restore();
 }
 
@@ -124,31 +160,66 @@ class Painter {
   constructor(
     private readonly artboard: SceneArtboard,
     private readonly resources: PaintResources,
+    private readonly target: PaintTarget,
   ) {}
 
-  shape(ctx: PaintContext, shape: ShapeDef, alpha: number, depth: number): void {
+  shape(ctx: PaintContext, shape: ShapeDef, parent: Matrix, alpha: number, depth: number): void {
     const p = this.artboard.pose[shape.index];
     if (!p.visible || p.opacity <= 0 || p.scaleX === 0 || p.scaleY === 0) return;
-    ctx.save();
-    const angle = (p.rotation * Math.PI) / 180;
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
-    ctx.transform(cos * p.scaleX, sin * p.scaleX, -sin * p.scaleY, cos * p.scaleY, p.x, p.y);
+    const m = place(parent, p);
     const opacity = Math.min(1, p.opacity);
-    const layer = opacity < 1 && this.paintsOverItself(shape, p) ? this.resources.layer(depth) : null;
-    if (layer) {
-      // Drawn whole on a scratch surface, then laid on with the opacity, as SVG does a group.
-      const m = ctx.getTransform();
-      layer.context.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
-      layer.context.miterLimit = MITER_LIMIT;
-      this.contents(layer.context, shape, p, 1, depth + 1);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = alpha * opacity;
-      ctx.drawImage(layer.canvas, 0, 0);
-    } else {
-      this.contents(ctx, shape, p, alpha * opacity, depth);
+    if (opacity < 1 && this.paintsOverItself(shape, p))
+      this.layered(ctx, shape, p, m, alpha * opacity, depth);
+    else this.contents(ctx, shape, p, m, alpha * opacity, depth);
+  }
+
+  /**
+   * Draws the shape whole on a scratch surface, then lays it on with its opacity, as SVG does a
+   * group: only the part of the canvas the shape covers is cleared, drawn and laid on.
+   */
+  private layered(
+    ctx: PaintContext,
+    shape: ShapeDef,
+    p: Props,
+    m: Matrix,
+    alpha: number,
+    depth: number,
+  ): void {
+    const own = this.artboard.ownBox(shape);
+    if (!own) return;
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (const [x, y] of [
+      [own.minX, own.minY],
+      [own.maxX, own.minY],
+      [own.minX, own.maxY],
+      [own.maxX, own.maxY],
+    ]) {
+      const dx = m[0] * x + m[2] * y + m[4];
+      const dy = m[1] * x + m[3] * y + m[5];
+      minX = Math.min(minX, dx);
+      minY = Math.min(minY, dy);
+      maxX = Math.max(maxX, dx);
+      maxY = Math.max(maxY, dy);
     }
-    ctx.restore();
+    // A margin for what the box leaves out (edge smoothing, miter joins, glyphs wider than the text
+    // estimate); nothing beyond the canvas.
+    const mx = (maxX - minX) / 10 + 2;
+    const my = (maxY - minY) / 10 + 2;
+    const left = Math.max(0, Math.floor(minX - mx));
+    const top = Math.max(0, Math.floor(minY - my));
+    const width = Math.min(this.target.width, Math.ceil(maxX + mx)) - left;
+    const height = Math.min(this.target.height, Math.ceil(maxY + my)) - top;
+    if (width <= 0 || height <= 0) return;
+    const layer = this.resources.layer(depth, width, height);
+    if (!layer) return this.contents(ctx, shape, p, m, alpha, depth);
+    layer.context.miterLimit = MITER_LIMIT;
+    this.contents(layer.context, shape, p, multiply([1, 0, 0, 1, -left, -top], ...m), 1, depth + 1);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(layer.canvas, 0, 0, width, height, left, top, width, height);
   }
 
   /** Whether parts of the shape may cover each other (so its opacity must apply to it as a whole). */
@@ -169,12 +240,21 @@ class Painter {
     return n;
   }
 
-  private contents(ctx: PaintContext, shape: ShapeDef, p: Props, alpha: number, depth: number): void {
+  private contents(
+    ctx: PaintContext,
+    shape: ShapeDef,
+    p: Props,
+    m: Matrix,
+    alpha: number,
+    depth: number,
+  ): void {
+    if (shape.type === 'group') {
+      for (const child of shape.children) this.shape(ctx, this.artboard.def.shapes[child], m, alpha, depth);
+      return;
+    }
+    ctx.setTransform(...m);
     ctx.globalAlpha = alpha;
     switch (shape.type) {
-      case 'group':
-        for (const child of shape.children) this.shape(ctx, this.artboard.def.shapes[child], alpha, depth);
-        return;
       case 'rect':
         if (p.width <= 0 || p.height <= 0) return;
         ctx.beginPath();
@@ -196,7 +276,7 @@ class Painter {
         return;
       }
       case 'text':
-        return this.text(ctx, shape, p);
+        return this.text(ctx, shape, p, m);
       case 'image':
         return this.image(ctx, shape, p);
     }
@@ -204,7 +284,7 @@ class Painter {
 
   private strokes(ctx: PaintContext, shape: ShapeDef, p: Props): boolean {
     if (p.stroke === null || p.strokeWidth <= 0) return false;
-    ctx.strokeStyle = cssColor(p.stroke);
+    ctx.strokeStyle = colorOf(p.stroke);
     ctx.lineWidth = p.strokeWidth;
     ctx.lineCap = shape.lineCap;
     ctx.lineJoin = shape.lineJoin;
@@ -213,7 +293,7 @@ class Painter {
 
   private paint(ctx: PaintContext, shape: ShapeDef, p: Props, path: Path2D | null): void {
     if (p.fill !== null) {
-      ctx.fillStyle = cssColor(p.fill);
+      ctx.fillStyle = colorOf(p.fill);
       if (path) ctx.fill(path);
       else ctx.fill();
     }
@@ -223,13 +303,12 @@ class Painter {
     }
   }
 
-  private text(ctx: PaintContext, shape: ShapeDef, p: Props): void {
+  private text(ctx: PaintContext, shape: ShapeDef, p: Props, m: Matrix): void {
     if (p.fontSize <= 0) return;
     // Glyphs and font metrics at the size they land on the screen, as SVG lays its text out: the
     // font is scaled up and the drawing down by the same factor.
-    const m = ctx.getTransform();
-    const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
-    ctx.scale(1 / k, 1 / k);
+    const k = Math.sqrt(Math.abs(m[0] * m[3] - m[1] * m[2])) || 1;
+    ctx.setTransform(m[0] / k, m[1] / k, m[2] / k, m[3] / k, m[4], m[5]);
     const size = p.fontSize * k;
     const texts = this.artboard.texts[shape.index];
     const family = this.resources.fontFamily(shape);
@@ -250,7 +329,7 @@ class Painter {
         ctx.font = fonts[i];
         const fill = run.fill === undefined ? p.fill : run.fill;
         if (fill !== null) {
-          ctx.fillStyle = cssColor(fill);
+          ctx.fillStyle = colorOf(fill);
           ctx.fillText(text, x, y);
         }
         if (stroked) ctx.strokeText(text, x, y);

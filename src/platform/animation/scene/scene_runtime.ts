@@ -353,7 +353,7 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
   }
 
   /** The box of the shape in its own coordinates (before its own move, turn and scale). */
-  private ownBox(shape: ShapeDef): Bounds | null {
+  ownBox(shape: ShapeDef): Bounds | null {
     const props = this.pose[shape.index];
     const half = shape.type !== 'image' && props.stroke !== null ? props.strokeWidth / 2 : 0;
     const centred = (w: number, h: number): Bounds => ({ minX: -w, minY: -h, maxX: w, maxY: h });

@@ -313,16 +313,17 @@ export class SceneView implements ArtboardView {
       const family = this.artboard.file.fontFamily(shape.font);
       return family === 'inherit' ? this.pageFont : family;
     },
-    layer: (depth) => {
+    layer: (depth, width, height) => {
       let layer = this.layers[depth];
       if (!layer) this.layers[depth] = layer = sceneCanvas.surface();
       const { canvas, context } = layer;
       if (!context) return null;
-      if (canvas.width !== this.canvas.width) canvas.width = this.canvas.width;
-      if (canvas.height !== this.canvas.height) canvas.height = this.canvas.height;
+      // Grown to the largest shape it has held, never shrunk (a new size clears it anew).
+      if (canvas.width < width) canvas.width = width;
+      if (canvas.height < height) canvas.height = height;
       context.setTransform(1, 0, 0, 1, 0, 0);
       context.globalAlpha = 1;
-      context.clearRect(0, 0, canvas.width, canvas.height);
+      context.clearRect(0, 0, width, height);
       return { canvas, context };
     },
     measure: (ctx, font, text) => {
