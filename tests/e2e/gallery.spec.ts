@@ -1,12 +1,58 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
-async function openGallery(page: Page): Promise<Locator> {
+/** Shows the gallery in the module frame, as a person does from its tab. */
+async function openGallery(page: Page): Promise<FrameLocator> {
   await page.goto('/devhost/index.html?autostart=0');
   await page.getByRole('tab', { name: 'Gallery' }).click();
-  return page.getByTestId('gallery-stage');
+  await page.getByRole('button', { name: 'Show the gallery in the module frame' }).click();
+  const stage = page.frameLocator('#module');
+  await expect(stage.getByText('Shared views')).toBeVisible();
+  return stage;
 }
 
-const button = (stage: Locator, name: string) => stage.getByRole('button', { name, exact: true });
+const LANGUAGE_NAMES: Record<string, string> = {
+  en: 'English',
+  ja: '日本語',
+  ko: '한국어',
+  ru: 'Русский',
+  zh: '简体中文',
+  ft: '繁體中文 (香港)',
+};
+
+const button = (stage: FrameLocator, name: string) => stage.getByRole('button', { name, exact: true });
+
+test('the gallery fills the phone frame at phone size', async ({ page }) => {
+  const stage = await openGallery(page);
+  const phone = (await page.locator('#module').boundingBox())!;
+  expect([phone.width, phone.height]).toEqual([844, 390]);
+  const app = (await stage.locator('.kv-app').boundingBox())!;
+  expect([app.x, app.y, app.width, app.height]).toEqual([phone.x, phone.y, phone.width, phone.height]);
+});
+
+test('dialogs and pages close by the back gesture: Escape and the browser back', async ({ page }) => {
+  const stage = await openGallery(page);
+  const dialog = stage.getByRole('dialog');
+  await button(stage, 'Normal').click();
+  await expect(dialog).toBeVisible();
+  await stage.locator('body').press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(stage.locator('.gallery-result')).toHaveText('normal: closed');
+
+  await button(stage, 'Page view').click();
+  await expect(dialog).toBeVisible();
+  await stage.locator('body').evaluate(() => history.back());
+  await expect(dialog).toHaveCount(0);
+  await expect(stage.locator('.gallery-result')).toHaveText('page view: closed');
+
+  await button(stage, 'App bar').click();
+  await expect(stage.getByText('The back arrow closes this page.')).toBeVisible();
+  await stage.locator('body').press('Escape');
+  await expect(stage.getByText('The back arrow closes this page.')).toHaveCount(0);
+  await expect(button(stage, 'App bar')).toBeVisible();
+  // At the first page the gesture does nothing: the gallery stays.
+  await stage.locator('body').press('Escape');
+  await expect(button(stage, 'App bar')).toBeVisible();
+});
 
 test('dialogs close by their buttons, and confirm may refuse', async ({ page }) => {
   const stage = await openGallery(page);
@@ -38,12 +84,14 @@ test('dialogs close by their buttons, and confirm may refuse', async ({ page }) 
   await expect(dialog.locator('.kv-page-dot').nth(1)).toHaveAttribute('data-current', 'true');
 });
 
-test('the dialog texts follow the chosen language', async ({ page }) => {
+test('the dialog texts follow the language picked on the Host tab', async ({ page }) => {
   const stage = await openGallery(page);
   const labels: Record<string, string> = {};
-  for (const language of ['en', 'ja', 'ko', 'ru', 'zh', 'zh_HK']) {
-    await page.getByLabel('gallery language').selectOption(language);
-    await expect(page.getByLabel('gallery language')).toHaveValue(language);
+  const LANG = { en: 'en', ja: 'ja', ko: 'ko', ru: 'ru', zh: 'zh', ft: 'zh-HK' };
+  await page.getByRole('tab', { name: 'Host' }).click();
+  for (const [language, lang] of Object.entries(LANG)) {
+    await page.locator('.dh-controls button', { hasText: LANGUAGE_NAMES[language] }).click();
+    await expect(stage.locator('.kv-app')).toHaveAttribute('lang', lang);
     await button(stage, 'With cancel').click();
     const buttons = stage.getByRole('dialog').locator('.kv-common-button');
     await expect(buttons).toHaveCount(2);
@@ -53,7 +101,7 @@ test('the dialog texts follow the chosen language', async ({ page }) => {
   }
   expect(labels.en).toBe('Cancel / Confirm');
   expect(labels.ja).toBe('キャンセル / 確認');
-  for (const language of ['ko', 'ru', 'zh', 'zh_HK']) expect(labels[language]).not.toBe(labels.en);
+  for (const language of ['ko', 'ru', 'zh', 'ft']) expect(labels[language]).not.toBe(labels.en);
 });
 
 test('a busy box times out into a toast; a toast shows its icon and goes', async ({ page }) => {
