@@ -14,5 +14,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devhost/**/*.test.{ts,tsx}'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
+    // A budget against a hang, not a measure of speed: a whole lesson played in one test, rendered
+    // twice over under <StrictMode>, can take more than the default on a busy machine.
+    testTimeout: 20_000,
   },
 });

@@ -201,7 +201,7 @@ describe('growth lesson', () => {
     expect(screen.getByText('lesson 2 card 2')).toBeVisible();
     expect(host.events()).toEqual(['task.enter', 'task.unlock', 'task.enter']);
     expect(host.argsOf('upLoadLockId')).toHaveLength(1);
-  }, 20_000); // The whole lesson played at once, on a first run of its code: slow on a busy machine.
+  });
 
   it('opens a done subtask ready to start again', async () => {
     await openLesson(taskList({ firstDone: true }));
