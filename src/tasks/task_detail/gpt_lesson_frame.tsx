@@ -24,7 +24,7 @@ import {
   type GptLayoutId,
 } from './gpt_views';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
-import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
+import { StepCarousel } from './task_page_view';
 import {
   currentSubTaskOf,
   useHomeAllTaskData,
@@ -160,28 +160,23 @@ export function GptPageCarousel(props: {
   onLastPage?: () => void;
 }): ReactNode {
   const model = GptChangeNotifierScope.useRead();
-  const controller = usePageController();
-  const index = usePageIndex();
   const last = props.pageCount - 1;
   return (
-    <div className={props.className} style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-      <TaskCarousel
-        controller={controller}
-        index={index}
-        itemCount={props.pageCount}
-        arrowInset={props.arrowInset}
-        dotsBottom={props.dotsBottom}
-        itemBuilder={(i) => (
-          <div style={{ position: 'absolute', inset: `0 0 ${props.pageBottom}px 0`, display: 'flex' }}>
-            {props.page(i)}
-          </div>
-        )}
-        onPageChanged={(p) => {
-          if (p === last) props.onLastPage?.();
-          model.changePageViewState(p === last);
-        }}
-      />
-    </div>
+    <StepCarousel
+      className={props.className}
+      itemCount={props.pageCount}
+      arrowInset={props.arrowInset}
+      dotsBottom={props.dotsBottom}
+      itemBuilder={(i) => (
+        <div style={{ position: 'absolute', inset: `0 0 ${props.pageBottom}px 0`, display: 'flex' }}>
+          {props.page(i)}
+        </div>
+      )}
+      onPageChanged={(p) => {
+        if (p === last) props.onLastPage?.();
+        model.changePageViewState(p === last);
+      }}
+    />
   );
 }
 

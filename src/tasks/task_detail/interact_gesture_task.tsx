@@ -21,13 +21,13 @@ import {
 import {
   InteractAnimationBox,
   interactLesson,
-  InteractPageCarousel,
   useKavriModeChange,
   useLessonModel,
   type InteractPagesProps,
 } from './interact_lesson_frame';
 import { readKavriMode } from './interact_lesson_model';
 import { PAGE_DOTS_SPACE, useCardInputs } from './interact_views';
+import { StepCarousel } from './task_page_view';
 
 /** A step item's text, plain and centred; the card logs the item it shows and the step at every build. */
 function TaskInteractCardText(props: { item: TaskItemStepData | undefined }): ReactNode {
@@ -98,12 +98,12 @@ function GestureSuccessPageView(props: InteractPagesProps): ReactNode {
     }
   };
   return (
-    <InteractPageCarousel
+    <StepCarousel
       className="gesture-success-pages"
-      pageCount={pages.length}
+      itemCount={pages.length}
       arrowInset={10}
       onPageChanged={onPageChanged}
-      page={(i) => <PageItem cells={pages[i]} />}
+      itemBuilder={(i) => <PageItem cells={pages[i]} />}
     />
   );
 }

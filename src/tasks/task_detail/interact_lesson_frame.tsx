@@ -33,7 +33,7 @@ import {
   useHomeAllTaskData,
   useTaskDetailSharedData,
 } from './task_detail_shared_data';
-import { TaskCarousel, usePageController, usePageIndex } from './task_page_view';
+import { StepCarousel } from './task_page_view';
 
 /** The model of an interaction lesson: its steps and hand-shakes, and its start and complete buttons. */
 export interface InteractLesson extends InteractLessonModel {
@@ -179,32 +179,6 @@ function InteractStepArea<A extends string>(props: {
   );
 }
 
-/** The carousel of a step's pages, with arrows and dots; `onPageChanged` is told of every turn. */
-export function InteractPageCarousel(props: {
-  className: string;
-  pageCount: number;
-  arrowInset?: number;
-  overlay?: ReactNode;
-  onPageChanged: (page: number) => void;
-  page: (index: number) => ReactNode;
-}): ReactNode {
-  const controller = usePageController();
-  const index = usePageIndex();
-  return (
-    <div className={props.className} style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-      <TaskCarousel
-        controller={controller}
-        index={index}
-        itemCount={props.pageCount}
-        arrowInset={props.arrowInset}
-        onPageChanged={props.onPageChanged}
-        overlay={props.overlay}
-        itemBuilder={props.page}
-      />
-    </div>
-  );
-}
-
 /**
  * A carousel of step cards: page i shows the lesson's card of the step item `first + i`, with the
  * animation file `file(first + i)` of the lessons' animations, clear of the page dots.
@@ -220,13 +194,13 @@ export function InteractCardCarousel(
 ): ReactNode {
   const { Card, items, first } = props;
   return (
-    <InteractPageCarousel
+    <StepCarousel
       className={props.className}
-      pageCount={props.count}
+      itemCount={props.count}
       arrowInset={props.arrowInset}
       overlay={props.overlay}
       onPageChanged={props.onPageChanged}
-      page={(i) => (
+      itemBuilder={(i) => (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', paddingBottom: PAGE_DOTS_SPACE }}>
           <Card item={items[first + i]} animation={LESSON_RIVES + props.file(first + i)} />
         </div>

@@ -340,3 +340,20 @@ export function TaskCarousel(props: TaskCarouselProps): ReactNode {
     </div>
   );
 }
+
+/**
+ * The carousel of a lesson step: a `TaskCarousel` with its own page controller and page index (from
+ * the first page), in a box that takes the free width of the step's row.
+ */
+export function StepCarousel(
+  props: Omit<TaskCarouselProps, 'controller' | 'index' | 'className'> & { className: string },
+): ReactNode {
+  const { className, ...carousel } = props;
+  const controller = usePageController();
+  const index = usePageIndex();
+  return (
+    <div className={className} style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+      <TaskCarousel {...carousel} controller={controller} index={index} />
+    </div>
+  );
+}

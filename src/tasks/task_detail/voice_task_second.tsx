@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { KVMessage } from '../../kv_message';
+import { quietCall } from '../../host_reply';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
 import { rootBundle } from '../../platform/assets/asset_bundle';
@@ -217,14 +217,12 @@ function TaskVioceSecondButtonContainer(): ReactNode {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await new KVMessage().sendMethodJson('canEnterGame');
+      const reply = await quietCall('canEnterGame');
       if (reply?.enter !== true || model.isReleased) return;
       model.changeVoiceStep(VoiceSecondStep.magic);
       os.changeOS('flutter_task_os_2_2_step_1', () => os.changeOS('flutter_task_os_2_2_hello_tip_0'));
       shared.isStartTask = true;
       model.startTimer();
-    } catch (error) {
-      log('canEnterGame 失败: ' + String(error));
     } finally {
       busy.current = false;
     }
