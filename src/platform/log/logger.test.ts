@@ -14,6 +14,23 @@ describe('log', () => {
     expect(make).toHaveBeenCalledTimes(1);
   });
 
+  it('formats what is still waiting when the browser is idle, once', () => {
+    let idle: IdleRequestCallback | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      idle = callback;
+      return 1;
+    });
+    const make = vi.fn(() => 'at idle');
+    log(make);
+    log(() => 'another');
+    expect(make).not.toHaveBeenCalled();
+    idle!({ didTimeout: false, timeRemaining: () => 10 });
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(logLines()).toEqual(['at idle', 'another']);
+    expect(make).toHaveBeenCalledTimes(1);
+    vi.unstubAllGlobals();
+  });
+
   it('formats at once for a listener, and a line that fails to format says so', () => {
     const heard: string[] = [];
     const stop = onLog((line) => heard.push(line));

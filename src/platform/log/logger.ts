@@ -3,9 +3,10 @@
  * browser) can read exactly what the module logged, and to the console when logging is on: always in
  * a development build, in a production build only when it was built with `KAVRI_LOG=1`.
  *
- * A line costs next to nothing until somebody reads it: a line given as a function is formatted only
- * when it is written to the console, handed to a listener or read from the ring (once), and the
- * payloads it prints are cut at {@link PAYLOAD_BOUND} characters.
+ * A line costs next to nothing where it is logged: a line given as a function is formatted when it
+ * is written to the console, handed to a listener or read from the ring, or else when the browser is
+ * idle (so that the ring does not keep what the line prints alive), once; the payloads it prints are
+ * cut at {@link PAYLOAD_BOUND} characters.
  */
 type LogListener = (line: string) => void;
 
@@ -40,6 +41,28 @@ function textAt(slot: number): string {
   return text;
 }
 
+let idleScheduled = false;
+
+/** Formats the lines still waiting in the ring when the browser has nothing else to do. */
+function formatWhenIdle(): void {
+  if (idleScheduled || typeof requestIdleCallback !== 'function') return;
+  idleScheduled = true;
+  requestIdleCallback(
+    (deadline) => {
+      idleScheduled = false;
+      for (let slot = 0; slot < ring.length; slot++) {
+        if (typeof ring[slot] === 'string') continue;
+        if (deadline.timeRemaining() <= 0 && !deadline.didTimeout) {
+          formatWhenIdle();
+          return;
+        }
+        textAt(slot);
+      }
+    },
+    { timeout: 2000 },
+  );
+}
+
 export function log(line: string | (() => string)): void {
   let slot: number;
   if (ring.length < MAX_LINES) {
@@ -49,7 +72,10 @@ export function log(line: string | (() => string)): void {
     ring[slot] = line;
     start = (start + 1) % MAX_LINES;
   }
-  if (!toConsole && listeners.size === 0) return;
+  if (!toConsole && listeners.size === 0) {
+    if (typeof line !== 'string') formatWhenIdle();
+    return;
+  }
   const text = textAt(slot);
   if (toConsole) console.log(text);
   for (const listener of listeners) listener(text);
