@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/app_localizations';
 import { log } from '../platform/log/logger';
 import { useNavigator, useOverlay, useRootNavigator } from '../platform/navigator/navigator';
+import { useViewportSize } from '../platform/viewport/use_viewport_size';
 import { GlobalTools } from '../Tools/global_tools';
 import { RefreshList } from './refresh_list';
 import { _TaskLineHomePage, loadDetailPage } from './task_line_home_model';
@@ -21,7 +22,7 @@ export function TaskLineHomePage(): ReactNode {
     loadDetailPage().catch((error: unknown) => log(`the detail page could not be fetched: ${String(error)}`));
     return () => state.release();
   }, [state]);
-  const screenWidth = useScreenWidth();
+  const screenWidth = useViewportSize().width;
 
   const side = GlobalTools.lrSpace ? 44 : 12;
   const listWidth = Math.max(0, screenWidth - side * 2 - 114);
@@ -52,15 +53,4 @@ export function TaskLineHomePage(): ReactNode {
       )}
     </div>
   );
-}
-
-/** The width of the screen the module is shown on, following its changes. */
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return width;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { DialogType, MyDialog } from '../../common/my_dialog';
 import { useAppLocalizations } from '../../l10n/app_localizations';
+import { useViewportSize } from '../../platform/viewport/use_viewport_size';
 import type { HomeTaskData, HomeTaskModel } from '../../tasks/home_task_model';
 import { NetworkPicture } from '../../common/network_picture';
 import { Tool } from '../../Tools/tool';
@@ -17,7 +18,7 @@ export interface TaskHomeGuideProps {
 /** The notice of new subtasks: the tasks that have them, each with its new subtasks. */
 export function TaskHomeGuide(props: TaskHomeGuideProps): ReactNode {
   const l10n = useAppLocalizations();
-  const screenHeight = window.innerHeight;
+  const screenHeight = useViewportSize().height;
   return (
     <div className="task-home-guide">
       <MyDialog

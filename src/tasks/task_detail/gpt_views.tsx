@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../common/asset_image';
 import { ToastExtension } from '../../common/toast';
 import { quietCall } from '../../host_reply';
@@ -22,6 +14,7 @@ import { useOverlay } from '../../platform/navigator/navigator';
 import type { ValueNotifier } from '../../platform/notifier/change_notifier';
 import { createModelScope, useListenable, useSelector } from '../../platform/notifier/provider';
 import { useTimers } from '../../platform/timers/use_timers';
+import { useElementSize } from '../../platform/viewport/use_viewport_size';
 import { GlobalTools } from '../../Tools/global_tools';
 import { argb, Tool } from '../../Tools/tool';
 import type { TaskItemStepData } from '../home_task_model';
@@ -102,25 +95,6 @@ export class AnimationDelegate {
   }
 }
 
-/** The size of the calling view's box, followed as it changes. */
-function useBoxSize(): [RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const { clientWidth: width, clientHeight: height } = element;
-      setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, []);
-  return [ref, size];
-}
-
 /**
  * A lesson animation with its bubbles, placed by `AnimationDelegate`. The scale of each layout is
  * published to `bubbleScale` one turn of the event loop later, for the bubbles to redraw with it.
@@ -131,7 +105,8 @@ export function GptAnimationMultiChildLayout(props: {
   bubblePosType: number;
 }): ReactNode {
   const { bubbleScale, bubblePosType } = props;
-  const [ref, size] = useBoxSize();
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useElementSize(ref);
   const timers = useTimers();
   const layout =
     size.width > 0 && size.height > 0

@@ -1,17 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetImage } from '../../common/asset_image';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { LocalizationExt } from '../../l10n/localization_ext';
 import { AnimationView, type BooleanInput, type Fit } from '../../platform/animation';
 import { useTimers } from '../../platform/timers/use_timers';
+import { useElementSize } from '../../platform/viewport/use_viewport_size';
 import { argb } from '../../Tools/tool';
 import { STOP_OS, useWatchTaskOS } from '../task_os_notifier';
 
@@ -153,28 +146,6 @@ export class MyDelegate {
 
 const COLUMN_WIDTH = 280;
 const MASCOT: Size = { width: 280, height: 280 };
-
-/** The size of an element, following its changes (and the window's). */
-function useElementSize(ref: RefObject<HTMLElement | null>): Size {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const next = { width: element.clientWidth, height: element.clientHeight };
-      setSize((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    return () => {
-      window.removeEventListener('resize', measure);
-      observer?.disconnect();
-    };
-  }, [ref]);
-  return size;
-}
 
 /** The narrator column of the lesson page: the mascot with the speech bubble above it. */
 export function TaskRockMotherGuide(): ReactNode {

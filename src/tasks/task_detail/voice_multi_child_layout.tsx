@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { argb } from '../../Tools/tool';
 import type { ValueNotifier } from '../../platform/notifier/change_notifier';
 import { useListenable } from '../../platform/notifier/provider';
 import { useTimers } from '../../platform/timers/use_timers';
+import { useElementSize } from '../../platform/viewport/use_viewport_size';
 
 export interface Rect {
   x: number;
@@ -88,30 +89,6 @@ export function VoiceBubbleText(props: { text: string; scale: number }): ReactNo
   );
 }
 
-function useBoxSize(): [RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () =>
-      setSize((prev) =>
-        prev.width === element.clientWidth && prev.height === element.clientHeight
-          ? prev
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    observer?.observe(element);
-    window.addEventListener('resize', measure);
-    return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', measure);
-    };
-  }, []);
-  return [ref, size];
-}
-
 export interface VoiceMultiChildLayoutProps {
   /** The animation, laid out over the whole box. */
   voiceAnimation: ReactNode;
@@ -124,7 +101,8 @@ export interface VoiceMultiChildLayoutProps {
 
 /** A voice animation with its bubble placed by `VoiceDelegate`. */
 export function VoiceMultiChildLayout(props: VoiceMultiChildLayoutProps): ReactNode {
-  const [ref, size] = useBoxSize();
+  const ref = useRef<HTMLDivElement>(null);
+  const size = useElementSize(ref);
   const timers = useTimers();
   const { bubbleScale, isFreeCard } = props;
   useListenable(bubbleScale);

@@ -5,7 +5,7 @@ import {
   queryStatement,
   updateStatement,
   type SqlTransport,
-} from './kv_sqlite';
+} from './database';
 
 describe('statements', () => {
   it('bind every value and refuse names that are not plain', () => {

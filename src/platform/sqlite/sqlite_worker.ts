@@ -1,35 +1,11 @@
 // The one place where SQLite runs: a dedicated worker, with the database files kept in the
 // origin-private file system by the "opfs-sahpool" VFS (no cross-origin isolation needed).
-// eslint-disable-next-line no-restricted-imports -- this worker is the store's engine room
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { OpenResult, RunResult, SqlRow, SqlValue, WorkerRequest, WorkerResponse } from './types';
 
 type Sqlite3Static = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type SAHPoolUtil = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
 type Database = InstanceType<SAHPoolUtil['OpfsSAHPoolDb']>;
-
-export type SqlValue = number | string | null;
-export type SqlRow = Record<string, SqlValue>;
-
-export type WorkerRequest =
-  | { id: number; op: 'open'; path: string }
-  | { id: number; op: 'run'; db: number; sql: string; args: SqlValue[] }
-  | { id: number; op: 'select'; db: number; sql: string; args: SqlValue[] }
-  | { id: number; op: 'setVersion'; db: number; version: number };
-
-export interface OpenResult {
-  db: number;
-  /** The schema version stored in the file (0 for a new file). */
-  version: number;
-}
-
-export interface RunResult {
-  changes: number;
-  lastInsertRowid: number;
-}
-
-export type WorkerResponse =
-  | { id: number; ok: true; result: OpenResult | RunResult | SqlRow[] | null }
-  | { id: number; ok: false; error: { name: string; message: string } };
 
 /** The folder in the origin-private file system that holds the pool of database files. */
 const POOL_DIRECTORY = '.kavri-databases';
