@@ -99,9 +99,8 @@ function ClockPanel({ host }: { host: DevHost }): ReactNode {
           <ul className="dh-small" data-testid="clock-pending">
             {pending.map((p, i) => (
               <li key={i}>
-                {p.kind} in {Math.ceil(p.dueIn / 1000)} s
-                {p.every !== undefined ? `, every ${seconds(p.every)}` : ''}
-                {p.source ? ` (${p.source})` : ''}
+                {p.kind === 'interval' ? `interval of ${seconds(p.ms)}` : `timeout of ${seconds(p.ms)}`}, next
+                in {Math.ceil(p.dueIn / 1000)} s{p.source ? ` (${p.source})` : ''}
               </li>
             ))}
           </ul>

@@ -1,5 +1,13 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { advanceClock, calls, detailButton as button, eventIds, openTaskLineLesson, played } from './support';
+import {
+  advanceClock,
+  calls,
+  detailButton as button,
+  eventIds,
+  openTaskLineLesson,
+  played,
+  timeOut,
+} from './support';
 
 /** The lock_ids before each AI lesson, reported done by the host. */
 const DONE_BEFORE: Record<number, number[]> = {
@@ -56,7 +64,7 @@ test('AI conversation: authorization, a question, a failure, the time-out, the w
   // Once on, the switch asks nothing more.
   await toggle.click();
   expect(await calls(page, 'setGPTAuthorized')).toEqual([{ open: true, type: 1 }]);
-  await advanceClock(page, 2000);
+  await timeOut(page, 2000);
   await expect(step).toHaveAttribute('data-step', '3');
   await played(page, 'flutter_task_os_4_1_talk_enter');
   // The bubble offers an example question in the robot's language.
@@ -66,7 +74,7 @@ test('AI conversation: authorization, a question, a failure, the time-out, the w
   await report(page, 40000, 42001);
   await played(page, 'flutter_task_os_4_1_fail_no_gpt');
   await played(page, 'flutter_task_os_4_1_talk_enter');
-  await advanceClock(page, 20000);
+  await timeOut(page, 20000);
   await played(page, 'flutter_task_os_4_1_hello_timeout');
   await played(page, 'flutter_task_os_4_1_talk_enter');
 

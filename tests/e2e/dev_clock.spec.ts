@@ -18,10 +18,10 @@ test('the clock panel shows the lesson step timer and moves the module on to its
   // The face search waits 20 s for a face; the panel lists that timer with where it was started.
   await page.getByRole('tab', { name: 'Clock' }).click();
   const pending = page.getByTestId('clock-pending');
-  await expect(pending).toContainText(/timeout in (19|20) s \(.*task_detail_order\.ts\)/);
+  await expect(pending).toContainText(/timeout of 20 s, next in (19|20) s \(.*task_detail_order\.ts\)/);
 
   await page.getByRole('button', { name: '+5 s' }).click();
-  await expect(pending).toContainText(/timeout in 1[45] s/);
+  await expect(pending).toContainText(/timeout of 20 s, next in 1[45] s/);
   await expect(step).toHaveAttribute('data-step', '3');
 
   await page.getByRole('button', { name: '+20 s' }).click();

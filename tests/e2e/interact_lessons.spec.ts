@@ -7,6 +7,7 @@ import {
   openTaskLineLesson,
   played,
   taskBubble as bubble,
+  timeOut,
 } from './support';
 
 /** The lock_ids before each lesson of the interaction mission, reported done by the host. */
@@ -59,7 +60,7 @@ test('look at me: the command, a face search that times out, a face, the success
   await played(page, 'flutter_task_os_3_1_step_3_face_tip');
 
   // No face for 20 seconds: the lesson says so and asks for the command again.
-  await advanceClock(page, 20000);
+  await timeOut(page, 20000);
   await played(page, 'flutter_task_os_3_1_step_4_face_fail');
   await played(page, 'flutter_task_os_3_1_look_tip');
   await expect(step(frame)).toHaveAttribute('data-step', '1');
@@ -136,7 +137,7 @@ test('gestures: a lost standby answer is asked again, standby in mode 2, the wav
   await expect.poll(() => page.evaluate(() => window.interactLessonsHost!.queries.length)).toBe(1);
 
   // The robot never answers: after 20 seconds the lesson says so and asks again.
-  await advanceClock(page, 20000);
+  await timeOut(page, 20000);
   await played(page, 'flutter_task_os_3_gesture_face_timeout');
   await page.evaluate(() => window.interactLessonsHost!.setStandby('notYet', 2));
   await played(page, 'flutter_task_os_3_gesture_check_face');
@@ -215,7 +216,7 @@ test('petting: two time-outs with their tips and the skip link, a touch resumes,
   await played(page, 'flutter_task_os_3_touch_enter');
 
   // Nobody pets for 35 seconds: the tips, each page narrated; the last one offers to pet again.
-  await advanceClock(page, 35000);
+  await timeOut(page, 35000);
   await expect(step(frame)).toHaveAttribute('data-step', '3');
   await played(page, 'flutter_task_os_3_touch_fail_1');
   await expect(frame.locator('.interact-touch-skip')).toHaveCount(0);
@@ -226,7 +227,7 @@ test('petting: two time-outs with their tips and the skip link, a touch resumes,
   await button(frame, 'Confirm').click();
   await expect(step(frame)).toHaveAttribute('data-step', '7');
 
-  await advanceClock(page, 35000);
+  await timeOut(page, 35000);
   await expect(step(frame)).toHaveAttribute('data-step', '3');
   await expect(frame.locator('.interact-touch-skip')).toHaveText('Skip >>');
 

@@ -66,6 +66,22 @@ export function advanceClock(page: Page, ms: number): Promise<number> {
   return page.evaluate((t) => window.devHost.clock.advance(t), ms);
 }
 
+/**
+ * Lets a time-out of `ms` happen: waits until the module has started a timeout of that length (the
+ * lesson starts its step timer once a narration has ended), then moves the clock on by `ms`.
+ */
+export async function timeOut(page: Page, ms: number): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (t) => window.devHost.clock.pending().some((p) => p.kind === 'timeout' && p.ms === t),
+        ms,
+      ),
+    )
+    .toBe(true);
+  await advanceClock(page, ms);
+}
+
 /** Waits until the narration `key` is being played and lets it end. */
 export async function played(page: Page, key: string): Promise<void> {
   await expect

@@ -1,11 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import {
-  advanceClock,
-  calls,
-  detailButton as button,
-  openTaskLineLesson,
-  taskBubble as bubble,
-} from './support';
+import { calls, detailButton as button, openTaskLineLesson, taskBubble as bubble, timeOut } from './support';
 
 /** The host's audio ids of the narrations these lessons speak. */
 const AUDIO = {
@@ -131,7 +125,7 @@ test('lesson 2-1: start once, the robot language, the guide video, the practice 
   await played(page, AUDIO.tip);
 
   // Nobody says anything for 20 seconds.
-  await advanceClock(page, 20000);
+  await timeOut(page, 20000);
   await expect(bubble(frame)).toContainText("Kavri didn't hear anything.");
   await played(page, AUDIO.timeout);
   await played(page, AUDIO.tip);
@@ -237,7 +231,7 @@ test('lesson 2-2: start once, a wrong command, the magic, a time-out, the weathe
   ]);
 
   // No answer for 20 seconds; then the question without the wake word, which does not count.
-  await advanceClock(page, 20000);
+  await timeOut(page, 20000);
   await played(page, AUDIO.timeout);
   await robot(page, 'The weather without the wake word').click();
   await played(page, AUDIO.listen);

@@ -28,7 +28,9 @@ describe('the development clock', () => {
     timers.setTimeout(() => fired.push('20 s, started later'), 20_000);
     expect(await clock.advance(20_000)).toBe(2);
     expect(fired).toEqual(['20 s', '20 s, started later']);
-    expect(clock.pending()).toEqual([expect.objectContaining({ kind: 'timeout', dueIn: 15_000 })]);
+    expect(clock.pending()).toEqual([
+      expect.objectContaining({ kind: 'timeout', ms: 35_000, dueIn: 15_000 }),
+    ]);
     expect(await clock.advance(14_999)).toBe(0);
     expect(await clock.advance(1)).toBe(1);
     expect(fired).toEqual(['20 s', '20 s, started later', '35 s']);
@@ -52,9 +54,7 @@ describe('the development clock', () => {
     let ticks = 0;
     const handle = timers.setInterval(() => ticks++, 3000);
     expect(await clock.advance(10_000)).toBe(3);
-    expect(clock.pending()).toEqual([
-      expect.objectContaining({ kind: 'interval', dueIn: 2000, every: 3000 }),
-    ]);
+    expect(clock.pending()).toEqual([expect.objectContaining({ kind: 'interval', ms: 3000, dueIn: 2000 })]);
     timers.clear(handle);
     expect(clock.pending()).toEqual([]);
     expect(await clock.advance(10_000)).toBe(0);

@@ -21,10 +21,10 @@ export interface DevClock {
 
 export interface PendingTimer {
   kind: 'timeout' | 'interval';
+  /** The delay of a timeout or the period of an interval, as it was started. */
+  ms: number;
   /** Milliseconds until it fires. */
   dueIn: number;
-  /** An interval's period. */
-  every?: number;
   /** Where it was started (function and file), when the browser says. */
   source?: string;
 }
@@ -39,6 +39,7 @@ interface Entry {
   seq: number;
   kind: 'timeout' | 'interval';
   due: number;
+  ms: number;
   every: number;
   callback: () => void;
   cancelNative: (() => void) | null;
@@ -99,6 +100,7 @@ export function createDevClock(
       seq: seq++,
       kind,
       due: clockNow() + delay,
+      ms: delay,
       every: Math.max(1, delay),
       callback,
       cancelNative: null,
@@ -157,8 +159,8 @@ export function createDevClock(
         .sort((a, b) => a.due - b.due || a.seq - b.seq)
         .map((e) => ({
           kind: e.kind,
+          ms: e.ms,
           dueIn: Math.max(0, Math.round(e.due - t)),
-          ...(e.kind === 'interval' ? { every: e.every } : {}),
           ...(e.source ? { source: e.source } : {}),
         }));
     },
