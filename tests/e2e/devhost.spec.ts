@@ -1,4 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { detailButton as button, played } from './support';
+
+/** Opens the development host on the task line with the narrations held until the test plays them. */
+async function openHeld(page: Page): Promise<void> {
+  await page.goto('/devhost/');
+  await page.waitForFunction(() => window.taskDetailHost !== undefined && window.devHost.connected);
+  await page.evaluate(() => (window.taskDetailHost!.audioMode = 'hold'));
+}
+
+/** Moves the module's clock on from the Clock tab, as a person does. */
+async function clockButton(page: Page, label: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Clock' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId('clock-last')).toContainText(`${label}:`);
+}
 
 test('the development host opens on the task line, says what its panels do, and has one robot', async ({
   page,
@@ -80,4 +95,58 @@ test("the app's own screen shows through the see-through task line, under the ap
   await expect(page.getByTestId('native-tab-bar')).toHaveCount(0);
   await page.evaluate(() => window.devHost.start('kavriMain'));
   await expect(page.getByTestId('native-screen')).toHaveAttribute('data-kind', 'home');
+});
+
+test('lesson 4-2 from the picker: the development clock moves it past the authorization hand-over', async ({
+  page,
+}) => {
+  await openHeld(page);
+  await page.getByTestId('lesson-picker').getByRole('button', { name: '4-2' }).click();
+  const frame = page.frameLocator('#module');
+  const step = frame.locator('.gpt-i2t-step');
+  await played(page, 'flutter_task_os_4_2_start');
+  await button(frame, 'Start').click();
+  await played(page, 'flutter_task_os_4_2_gpt_authorize');
+  await frame.locator('.gpt-authorization [data-shape="switch"]').click();
+  await expect(frame.getByText('Setup successful')).toBeVisible();
+  // The card hands over to the question after 2 s: the clock moves the module there as soon as that
+  // timer is set, long before the 2 s have passed.
+  await expect(step).toHaveAttribute('data-step', '1');
+  const fired = await page.evaluate(async () => {
+    const clock = window.devHost.clock;
+    const handOver = () => clock.pending().some((p) => p.kind === 'timeout' && p.dueIn <= 2000);
+    while (!handOver()) await new Promise((resolve) => setTimeout(resolve, 20));
+    return clock.advance(2000);
+  });
+  expect(fired).toBeGreaterThan(0);
+  await expect(step).toHaveAttribute('data-step', '3');
+  await played(page, 'flutter_task_os_4_2_i2t_enter');
+});
+
+test("lesson 4-1 from the picker: the development clock reaches the wake word's time-out", async ({
+  page,
+}) => {
+  await openHeld(page);
+  await page.getByTestId('lesson-picker').getByRole('button', { name: '4-1' }).click();
+  const frame = page.frameLocator('#module');
+  const step = frame.locator('.gpt-talk-step');
+  await played(page, 'flutter_task_os_4_1_start');
+  await button(frame, 'Start').click();
+  await played(page, 'flutter_task_os_4_1_gpt_authorize');
+  await frame.locator('.gpt-authorization [data-shape="switch"]').click();
+  await clockButton(page, '+5 s');
+  await expect(step).toHaveAttribute('data-step', '3');
+  await played(page, 'flutter_task_os_4_1_talk_enter');
+
+  // A command that is not a question: the lesson invites again and waits 20 s for the wake word.
+  await page.evaluate(async () => {
+    await window.aiLessonsHost!.report(40000);
+    await window.aiLessonsHost!.report(42001);
+  });
+  await played(page, 'flutter_task_os_4_1_fail_no_gpt');
+  await played(page, 'flutter_task_os_4_1_talk_enter');
+  await page.getByRole('tab', { name: 'Clock' }).click();
+  await expect(page.getByTestId('clock-pending')).toContainText(/timeout in (19|20) s/);
+  await clockButton(page, '+20 s');
+  await played(page, 'flutter_task_os_4_1_hello_timeout');
 });
