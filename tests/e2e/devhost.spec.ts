@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { detailButton as button, played } from './support';
 
 /** Opens the development host on the task line with the narrations held until the test plays them. */
@@ -6,6 +6,23 @@ async function openHeld(page: Page): Promise<void> {
   await page.goto('/devhost/');
   await page.waitForFunction(() => window.taskDetailHost !== undefined && window.devHost.connected);
   await page.evaluate(() => (window.taskDetailHost!.audioMode = 'hold'));
+}
+
+/**
+ * Opens AI lesson `number` ("4-1", "4-2") from the lesson picker, starts it and turns the robot's
+ * AI on in its authorization card.
+ */
+async function openAuthorizing(page: Page, number: '4-1' | '4-2'): Promise<FrameLocator> {
+  await openHeld(page);
+  await page.getByTestId('lesson-picker').getByRole('button', { name: number }).click();
+  const frame = page.frameLocator('#module');
+  const os = `flutter_task_os_${number.replace('-', '_')}_`;
+  await played(page, os + 'start');
+  await button(frame, 'Start').click();
+  await played(page, os + 'gpt_authorize');
+  await frame.locator('.gpt-authorization [data-shape="switch"]').click();
+  await expect(frame.getByText('Setup successful')).toBeVisible();
+  return frame;
 }
 
 /** Moves the module's clock on from the Clock tab, as a person does. */
@@ -100,15 +117,8 @@ test("the app's own screen shows through the see-through task line, under the ap
 test('lesson 4-2 from the picker: the development clock moves it past the authorization hand-over', async ({
   page,
 }) => {
-  await openHeld(page);
-  await page.getByTestId('lesson-picker').getByRole('button', { name: '4-2' }).click();
-  const frame = page.frameLocator('#module');
+  const frame = await openAuthorizing(page, '4-2');
   const step = frame.locator('.gpt-i2t-step');
-  await played(page, 'flutter_task_os_4_2_start');
-  await button(frame, 'Start').click();
-  await played(page, 'flutter_task_os_4_2_gpt_authorize');
-  await frame.locator('.gpt-authorization [data-shape="switch"]').click();
-  await expect(frame.getByText('Setup successful')).toBeVisible();
   // The card hands over to the question after 2 s: the clock moves the module there as soon as that
   // timer is set, long before the 2 s have passed.
   await expect(step).toHaveAttribute('data-step', '1');
@@ -126,14 +136,8 @@ test('lesson 4-2 from the picker: the development clock moves it past the author
 test("lesson 4-1 from the picker: the development clock reaches the wake word's time-out", async ({
   page,
 }) => {
-  await openHeld(page);
-  await page.getByTestId('lesson-picker').getByRole('button', { name: '4-1' }).click();
-  const frame = page.frameLocator('#module');
+  const frame = await openAuthorizing(page, '4-1');
   const step = frame.locator('.gpt-talk-step');
-  await played(page, 'flutter_task_os_4_1_start');
-  await button(frame, 'Start').click();
-  await played(page, 'flutter_task_os_4_1_gpt_authorize');
-  await frame.locator('.gpt-authorization [data-shape="switch"]').click();
   await clockButton(page, '+5 s');
   await expect(step).toHaveAttribute('data-step', '3');
   await played(page, 'flutter_task_os_4_1_talk_enter');
