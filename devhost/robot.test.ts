@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DevHost } from './dev_host';
+
+function robotHost() {
+  const host = new DevHost();
+  const push = vi.spyOn(host, 'push').mockResolvedValue(null);
+  return { host, robot: host.robot, push };
+}
+
+describe('the one robot of the development host', () => {
+  it('keeps what changes and tells the module the way a native app does', async () => {
+    const { robot, push } = robotHost();
+    await robot.setMode(912);
+    await robot.setConnected(false);
+    await robot.setVoiceLanguage('ja_JP');
+    expect(push.mock.calls).toEqual([
+      ['kavriModeChange', { kavriMode: 912 }],
+      ['kavriUpdateState', { kavri_connect: false }],
+      ['changeKavriLanguage', { voice_language: 'ja_JP' }],
+    ]);
+    expect(robot.mode).toBe(912);
+    expect(robot.commonInitState()).toMatchObject({ kavri_connect: false, voice_language: 'ja_JP' });
+  });
+
+  it('holds "canEnterGame" answers until released, telling the lessons that one is being started', async () => {
+    const { robot } = robotHost();
+    const asked = vi.fn();
+    robot.onEnterAsked(asked);
+    expect(robot.answerEnter()).toEqual({ enter: true });
+    robot.holdEnter = true;
+    robot.canEnter = false;
+    const held = robot.answerEnter();
+    expect(robot.heldEnterCount).toBe(1);
+    robot.releaseEnter();
+    await expect(held).resolves.toEqual({ enter: false });
+    expect(robot.heldEnterCount).toBe(0);
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
