@@ -49,6 +49,11 @@ export type PaintContext = Pick<
 export interface PaintResources {
   /** The path of SVG path data (made once per shape by the caller). */
   path(shape: ShapeDef): Path2D | null;
+  /**
+   * The outline of a rect, ellipse or circle at its size now, made by `trace` (kept by the caller
+   * while the size stays); null where there are no path objects.
+   */
+  outline(shape: ShapeDef, size: string, trace: (path: PathSink) => void): Path2D | null;
   /** The picture of an image shape, once it is decoded; null while there is none. */
   picture(shape: ShapeDef): CanvasImageSource | null;
   /** The picture's own size, for keeping its aspect. */
@@ -64,6 +69,21 @@ export interface PaintResources {
   /** The width of `text` in `font`, and the font's ascent and descent (cached by the caller). */
   measure(context: PaintContext, font: string, text: string): TextMeasure;
 }
+
+/** What an outline is traced into: the context itself or a path object. */
+export type PathSink = Pick<CanvasPath, 'moveTo' | 'lineTo' | 'ellipse' | 'closePath' | 'rect'>;
+
+type Setting =
+  | 'fillStyle'
+  | 'strokeStyle'
+  | 'lineWidth'
+  | 'lineCap'
+  | 'lineJoin'
+  | 'globalAlpha'
+  | 'miterLimit'
+  | 'font'
+  | 'textAlign'
+  | 'textBaseline';
 
 export interface TextMeasure {
   readonly width: number;
@@ -139,6 +159,7 @@ export function paintArtboard(
   ctx.globalAlpha = 1;
   ctx.clearRect(0, 0, target.width, target.height);
   ctx.save();
+  const painter = new Painter(artboard, resources, target);
   const root: Matrix = [k * layout.scaleX, 0, 0, k * layout.scaleY, k * layout.offsetX, k * layout.offsetY];
   ctx.setTransform(...root);
   if (def.clip) {
@@ -147,21 +168,31 @@ export function paintArtboard(
     ctx.clip();
   }
   if (def.background !== null) {
-    ctx.fillStyle = colorOf(def.background);
+    painter.set(ctx, 'fillStyle', colorOf(def.background));
     ctx.fillRect(0, 0, def.width, def.height);
   }
-  ctx.miterLimit = MITER_LIMIT;
-  const painter = new Painter(artboard, resources, target);
+  painter.set(ctx, 'miterLimit', MITER_LIMIT);
   for (const index of def.roots) painter.shape(ctx, def.shapes[index], root, 1, 0);
   ctx.restore();
 }
 
 class Painter {
+  /** What each context was last set to in this paint: a setting that does not change is not written. */
+  private readonly settings = new Map<PaintContext, Map<Setting, unknown>>();
+
   constructor(
     private readonly artboard: SceneArtboard,
     private readonly resources: PaintResources,
     private readonly target: PaintTarget,
   ) {}
+
+  set<K extends Setting>(ctx: PaintContext, key: K, value: PaintContext[K]): void {
+    let written = this.settings.get(ctx);
+    if (!written) this.settings.set(ctx, (written = new Map()));
+    if (written.get(key) === value) return;
+    written.set(key, value);
+    ctx[key] = value;
+  }
 
   shape(ctx: PaintContext, shape: ShapeDef, parent: Matrix, alpha: number, depth: number): void {
     const p = this.artboard.pose[shape.index];
@@ -215,10 +246,10 @@ class Painter {
     if (width <= 0 || height <= 0) return;
     const layer = this.resources.layer(depth, width, height);
     if (!layer) return this.contents(ctx, shape, p, m, alpha, depth);
-    layer.context.miterLimit = MITER_LIMIT;
+    this.set(layer.context, 'miterLimit', MITER_LIMIT);
     this.contents(layer.context, shape, p, multiply([1, 0, 0, 1, -left, -top], ...m), 1, depth + 1);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = alpha;
+    this.set(ctx, 'globalAlpha', alpha);
     ctx.drawImage(layer.canvas, 0, 0, width, height, left, top, width, height);
   }
 
@@ -253,23 +284,23 @@ class Painter {
       return;
     }
     ctx.setTransform(...m);
-    ctx.globalAlpha = alpha;
+    this.set(ctx, 'globalAlpha', alpha);
     switch (shape.type) {
       case 'rect':
         if (p.width <= 0 || p.height <= 0) return;
-        ctx.beginPath();
-        roundedRect(ctx, p.width, p.height, p.radius);
-        return this.paint(ctx, shape, p, null);
+        return this.outlined(ctx, shape, p, `${p.width} ${p.height} ${p.radius}`, (path) =>
+          roundedRect(path, p.width, p.height, p.radius),
+        );
       case 'ellipse':
         if (p.rx <= 0 || p.ry <= 0) return;
-        ctx.beginPath();
-        ctx.ellipse(0, 0, p.rx, p.ry, 0, 0, 2 * Math.PI);
-        return this.paint(ctx, shape, p, null);
+        return this.outlined(ctx, shape, p, `${p.rx} ${p.ry}`, (path) =>
+          path.ellipse(0, 0, p.rx, p.ry, 0, 0, 2 * Math.PI),
+        );
       case 'circle':
         if (p.r <= 0) return;
-        ctx.beginPath();
-        ctx.ellipse(0, 0, p.r, p.r, 0, 0, 2 * Math.PI);
-        return this.paint(ctx, shape, p, null);
+        return this.outlined(ctx, shape, p, `${p.r}`, (path) =>
+          path.ellipse(0, 0, p.r, p.r, 0, 0, 2 * Math.PI),
+        );
       case 'path': {
         const path = this.resources.path(shape);
         if (path) this.paint(ctx, shape, p, path);
@@ -282,18 +313,34 @@ class Painter {
     }
   }
 
+  /** Paints a rect, ellipse or circle from its kept outline, or traced afresh where there is none. */
+  private outlined(
+    ctx: PaintContext,
+    shape: ShapeDef,
+    p: Props,
+    size: string,
+    trace: (path: PathSink) => void,
+  ): void {
+    const path = this.resources.outline(shape, size, trace);
+    if (!path) {
+      ctx.beginPath();
+      trace(ctx);
+    }
+    this.paint(ctx, shape, p, path);
+  }
+
   private strokes(ctx: PaintContext, shape: ShapeDef, p: Props): boolean {
     if (p.stroke === null || p.strokeWidth <= 0) return false;
-    ctx.strokeStyle = colorOf(p.stroke);
-    ctx.lineWidth = p.strokeWidth;
-    ctx.lineCap = shape.lineCap;
-    ctx.lineJoin = shape.lineJoin;
+    this.set(ctx, 'strokeStyle', colorOf(p.stroke));
+    this.set(ctx, 'lineWidth', p.strokeWidth);
+    this.set(ctx, 'lineCap', shape.lineCap);
+    this.set(ctx, 'lineJoin', shape.lineJoin);
     return true;
   }
 
   private paint(ctx: PaintContext, shape: ShapeDef, p: Props, path: Path2D | null): void {
     if (p.fill !== null) {
-      ctx.fillStyle = colorOf(p.fill);
+      this.set(ctx, 'fillStyle', colorOf(p.fill));
       if (path) ctx.fill(path);
       else ctx.fill();
     }
@@ -314,22 +361,24 @@ class Painter {
     const family = this.resources.fontFamily(shape);
     const fonts = shape.runs.map((run) => `${run.weight ?? shape.weight} ${size}px ${family}`);
     const measures = texts.map((text, i) => this.resources.measure(ctx, fonts[i], text));
+    // Measuring may have set the context's font behind the kept settings.
+    this.settings.get(ctx)?.delete('font');
     const total = measures.reduce((sum, m) => sum + m.width, 0);
     let x = shape.align === 'start' ? 0 : shape.align === 'end' ? -total : -total / 2;
-    ctx.textAlign = 'left';
+    this.set(ctx, 'textAlign', 'left');
     // SVG's central baseline: halfway between the font's ascent and descent.
-    ctx.textBaseline = 'alphabetic';
+    this.set(ctx, 'textBaseline', 'alphabetic');
     const stroked = this.strokes(ctx, shape, p);
-    ctx.lineWidth = p.strokeWidth * k;
+    this.set(ctx, 'lineWidth', p.strokeWidth * k);
     shape.runs.forEach((run, i) => {
       const text = texts[i];
       const { width, ascent, descent } = measures[i];
       const y = (ascent - descent) / 2;
       if (text) {
-        ctx.font = fonts[i];
+        this.set(ctx, 'font', fonts[i]);
         const fill = run.fill === undefined ? p.fill : run.fill;
         if (fill !== null) {
-          ctx.fillStyle = colorOf(fill);
+          this.set(ctx, 'fillStyle', colorOf(fill));
           ctx.fillText(text, x, y);
         }
         if (stroked) ctx.strokeText(text, x, y);
@@ -351,7 +400,7 @@ class Painter {
 }
 
 /** A rect about its centre with SVG's corners: the radius clamped to half the width and the height. */
-function roundedRect(ctx: PaintContext, width: number, height: number, radius: number): void {
+function roundedRect(ctx: PathSink, width: number, height: number, radius: number): void {
   const x = -width / 2;
   const y = -height / 2;
   const rx = Math.min(Math.max(0, radius), width / 2);

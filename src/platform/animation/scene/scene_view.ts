@@ -49,6 +49,7 @@ export class SceneView implements ArtboardView {
   private readonly layers: { canvas: HTMLCanvasElement; context: PaintContext | null }[] = [];
   private readonly handles: Handle[] = [];
   private readonly paths = new Map<number, Path2D | null>();
+  private readonly outlines = new Map<number, { size: string; path: Path2D }>();
   private readonly pictures = new Map<number, Picture>();
   private readonly measures = new Map<string, TextMeasure>();
   private readonly resizeObserver: ResizeObserver | null;
@@ -234,6 +235,8 @@ export class SceneView implements ArtboardView {
     }
     if (this.assetVersion !== this.artboard.file.assetVersion) {
       this.assetVersion = this.artboard.file.assetVersion;
+      // A font that has arrived measures its texts anew.
+      this.measures.clear();
       this.invalidate();
     }
     if (this.poseChanged()) {
@@ -300,6 +303,15 @@ export class SceneView implements ArtboardView {
       if (!this.paths.has(shape.index))
         this.paths.set(shape.index, typeof Path2D === 'function' ? new Path2D(shape.d) : null);
       return this.paths.get(shape.index) ?? null;
+    },
+    outline: (shape, size, trace) => {
+      if (typeof Path2D !== 'function') return null;
+      const kept = this.outlines.get(shape.index);
+      if (kept?.size === size) return kept.path;
+      const path = new Path2D();
+      trace(path);
+      this.outlines.set(shape.index, { size, path });
+      return path;
     },
     picture: (shape) => {
       const picture = this.picture(shape);
