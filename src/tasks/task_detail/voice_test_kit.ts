@@ -1,11 +1,10 @@
 /** Shared pieces of the voice lessons' unit tests: report frames, a narrator and a step timer that record. */
-import { buildOrderFrame } from '../../order_frame';
+import { TaskFrames } from '../../test_kit/order_frames';
 import { readTaskEvent, StepTimer, type TaskEvent } from '../task_detail_order';
 
 /** A task event order [407][1001][eventId](state)(mode)(groups...) as the listener reads it. */
 export function report(eventId: number, mode?: number, groups: number[] = []): TaskEvent {
-  const values = mode === undefined ? [eventId] : [eventId, 0, mode, ...groups];
-  return readTaskEvent(buildOrderFrame(407, 1001, values))!;
+  return readTaskEvent(TaskFrames.event(eventId, mode === undefined ? {} : { state: 0, mode, groups }))!;
 }
 
 /** A narrator whose narrations end at once: every callback runs, so a whole chain can be read. */
