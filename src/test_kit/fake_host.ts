@@ -91,6 +91,12 @@ function toWire(value: unknown): unknown {
 /** The host that the module's connection is attached to in this test file, once a test asks for one. */
 let current: FakeHost | null = null;
 let attached = false;
+/**
+ * Sentinels on their way, by envelope id. They are kept apart from the hosts, so that the sentinel of
+ * a test that ran out of time still comes back to it and lets its React update scope end.
+ */
+const sentinels = new Map<number, () => void>();
+let nextSentinel = 2_000_000_000;
 
 export class FakeHost {
   /** Every host call, in order. */
@@ -108,7 +114,6 @@ export class FakeHost {
   private nextId = 1_000_000;
   /** Counts the traffic both ways that is not the sentinel's own. */
   private activity = 0;
-  private readonly waiting = new Map<number, () => void>();
   /** Envelopes for the module kept back while fake time is advanced (see `advance`). */
   private readonly outbox: Envelope[] = [];
   private keeping = false;
@@ -184,8 +189,8 @@ export class FakeHost {
       const before = this.activity;
       await act(async () => {
         this.flushOutbox();
-        const id = this.nextId++;
-        const back = new Promise<void>((resolve) => this.waiting.set(id, resolve));
+        const id = nextSentinel++;
+        const back = new Promise<void>((resolve) => sentinels.set(id, resolve));
         hostConnection.receive({ type: 'message', id, channel: STRING, data: SENTINEL });
         await back;
       });
@@ -238,11 +243,6 @@ export class FakeHost {
 
   /** An envelope from the module. */
   receive(envelope: Envelope): void {
-    if (envelope.type === 'reply' && this.waiting.has(envelope.id)) {
-      this.waiting.get(envelope.id)!();
-      this.waiting.delete(envelope.id);
-      return;
-    }
     this.activity++;
     if (envelope.type === 'call')
       this.onCall(envelope.id, envelope.method, 'args' in envelope, envelope.args);
@@ -346,7 +346,12 @@ export function advance(ms: number): Promise<void> {
 export function fakeHost(answers: Record<string, HostAnswer> = {}, options: FakeHostOptions = {}): FakeHost {
   if (!attached) {
     if (hostConnection.connected) throw new Error('the host connection is already attached elsewhere');
-    hostConnection.attach((envelope) => current?.receive(envelope));
+    hostConnection.attach((envelope) => {
+      const sentinel = envelope.type === 'reply' ? sentinels.get(envelope.id) : undefined;
+      if (!sentinel) return current?.receive(envelope);
+      sentinels.delete(envelope.id);
+      sentinel();
+    });
     attached = true;
   }
   new KVMessage();
