@@ -7,5 +7,16 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   logLevel: 'warn',
-  build: { outDir: resolve(import.meta.dirname, '../dist-bench/bare'), emptyOutDir: true, assetsDir: '_app' },
+  build: {
+    outDir: resolve(import.meta.dirname, '../dist-bench/bare'),
+    emptyOutDir: true,
+    assetsDir: '_app',
+    // The first-frame baseline and the tap baseline.
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'bare/index.html'),
+        button: resolve(import.meta.dirname, 'bare/button.html'),
+      },
+    },
+  },
 });

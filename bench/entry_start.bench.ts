@@ -1,76 +1,123 @@
+/**
+ * Start-up as a user sees it: from navigation to the first paint of the screen's own content (the
+ * task line's rows, not an empty frame before them), on the built module at 4x CPU throttling, with a
+ * bench host that answers every call at once. The bare React page is measured in the same rounds,
+ * alternating with each entry point; the figure is the ratio of the medians. Also reported: the
+ * gzipped JavaScript fetched before that paint, against the bare page's.
+ */
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { ENTRY_NAMES } from '../src/entry_names';
 import type { BenchContext } from './run';
+import {
+  benchHostScript,
+  contentPainted,
+  contentPaintProbe,
+  interleaved,
+  median,
+  medianRatio,
+  openPage,
+} from './support';
 
-const ENTRIES = ENTRY_NAMES;
-const RUNS = 5;
+const ROUNDS = 9;
+const RATE = 4;
 const root = resolve(import.meta.dirname, '..');
 
-// Marks the first frame painted after the page put its first view into #root.
-const FIRST_FRAME_PROBE = `
-  (() => {
-    const mark = () => requestAnimationFrame(() => { window.__firstFrame = performance.now(); });
-    const watch = () => {
-      const rootEl = document.getElementById('root');
-      if (!rootEl) return requestAnimationFrame(watch);
-      if (rootEl.firstElementChild) return mark();
-      new MutationObserver((_, observer) => {
-        if (rootEl.firstElementChild) { observer.disconnect(); mark(); }
-      }).observe(rootEl, { childList: true });
-    };
-    document.addEventListener('DOMContentLoaded', watch);
-  })();
-`;
+type EntryName = (typeof ENTRY_NAMES)[number];
 
-async function measure(page: Page, url: string, distDir: string): Promise<{ ms: number; gz: number }> {
-  await page.goto(url);
-  await page.waitForFunction(
-    () => typeof (window as { __firstFrame?: number }).__firstFrame === 'number',
-    undefined,
-    { timeout: 60_000 },
+/**
+ * What each entry point paints as its own content, and its goal. Pages not built yet show their
+ * placeholder; when a page lands, its selector here names the content it shows first. List and form
+ * screens have the tighter goal.
+ */
+const PLACEHOLDER = '.kv-placeholder-page';
+const CONTENT: Record<EntryName, { selector: string; goal: number }> = {
+  main: { selector: '.kv-home-page', goal: 1.5 },
+  kavriMain: { selector: PLACEHOLDER, goal: 1.5 },
+  homeTaskMain: { selector: '.task-row', goal: 1.5 },
+  aitalkCommandMain: { selector: PLACEHOLDER, goal: 1.3 },
+  aitalkGuideMain: { selector: PLACEHOLDER, goal: 1.5 },
+  hithandMain: { selector: PLACEHOLDER, goal: 1.5 },
+  lasertrackingMain: { selector: PLACEHOLDER, goal: 1.5 },
+  bullfightingMain: { selector: PLACEHOLDER, goal: 1.5 },
+  gameballMain: { selector: PLACEHOLDER, goal: 1.5 },
+  faceMain: { selector: PLACEHOLDER, goal: 1.3 },
+  multiKavriMain: { selector: PLACEHOLDER, goal: 1.3 },
+  pathPlanningEditMain: { selector: PLACEHOLDER, goal: 1.5 },
+  pathPlanningManagerMain: { selector: PLACEHOLDER, goal: 1.3 },
+  updateMain: { selector: PLACEHOLDER, goal: 1.3 },
+  videoControlIntranetMain: { selector: PLACEHOLDER, goal: 1.5 },
+  helpMain: { selector: PLACEHOLDER, goal: 1.3 },
+};
+
+/** Gzipped bytes of the scripts that had arrived by the content's paint. */
+async function scriptBytes(page: Page, painted: number, distDir: string): Promise<number> {
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= until)
+        .map((e) => new URL(e.name).pathname),
+    painted,
   );
-  const { firstFrame, scripts } = await page.evaluate(() => {
-    const firstFrame = (window as unknown as { __firstFrame: number }).__firstFrame;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((e) => e as PerformanceResourceTiming)
-      .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= firstFrame)
-      .map((e) => new URL(e.name).pathname);
-    return { firstFrame, scripts };
-  });
   let gz = 0;
   for (const path of new Set(scripts)) {
-    const rel = path.replace(/^\/(bare\/)?/, '');
-    gz += gzipSync(readFileSync(join(distDir, rel)), { level: 9 }).length;
+    gz += gzipSync(readFileSync(join(distDir, path.replace(/^\/(bare\/)?/, ''))), { level: 9 }).length;
   }
-  return { ms: firstFrame, gz };
+  return gz;
 }
 
-async function median(ctx: BenchContext, url: string, distDir: string): Promise<{ ms: number; gz: number }> {
-  const samples: Array<{ ms: number; gz: number }> = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
-    const page = await context.newPage();
-    await page.addInitScript(FIRST_FRAME_PROBE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    samples.push(await measure(page, url, distDir));
-    await context.close();
+async function load(
+  ctx: BenchContext,
+  url: string,
+  init: string,
+  distDir: string,
+): Promise<{ ms: number; gz: number }> {
+  const { page, close } = await openPage(ctx.browser, { rate: RATE, init });
+  try {
+    await page.goto(url);
+    const ms = await contentPainted(page);
+    return { ms, gz: await scriptBytes(page, ms, distDir) };
+  } finally {
+    await close();
   }
-  samples.sort((a, b) => a.ms - b.ms);
-  return { ms: samples[Math.floor(samples.length / 2)].ms, gz: samples[0].gz };
 }
 
 export async function run(ctx: BenchContext): Promise<void> {
-  const bare = await median(ctx, `${ctx.staticUrl}/bare/index.html`, join(root, 'dist-bench', 'bare'));
-  ctx.report('bare React page: first frame at 4x CPU throttling, ms', bare.ms);
-  ctx.report('bare React page: gzipped JavaScript before the first frame, bytes', bare.gz);
-  for (const entry of ENTRIES) {
-    const m = await median(ctx, `${ctx.staticUrl}/index.html?entry=${entry}`, join(root, 'dist'));
-    ctx.report(`${entry}: first-frame time / bare page`, m.ms / bare.ms, '<= 2.0');
-    ctx.report(`${entry}: initial gzipped JavaScript / bare page`, m.gz / bare.gz, '<= 2.0');
+  const bareDir = join(root, 'dist-bench', 'bare');
+  const host = benchHostScript({ mediaUrl: `${ctx.staticUrl}/media` });
+  const bareGz: number[] = [];
+  const bare = async () => {
+    const m = await load(ctx, `${ctx.staticUrl}/bare/index.html`, contentPaintProbe('.bare'), bareDir);
+    bareGz.push(m.gz);
+    return [m.ms];
+  };
+  // BENCH_ENTRY=homeTaskMain measures one entry point only.
+  const entries = ENTRY_NAMES.filter((e) => !process.env.BENCH_ENTRY || e === process.env.BENCH_ENTRY);
+  for (const entry of entries) {
+    const { selector, goal } = CONTENT[entry];
+    const entryGz: number[] = [];
+    const measured = await interleaved(ROUNDS, bare, async () => {
+      const url = `${ctx.staticUrl}/index.html?entry=${entry}`;
+      const m = await load(ctx, url, host + contentPaintProbe(selector), join(root, 'dist'));
+      entryGz.push(m.gz);
+      return [m.ms];
+    });
+    console.log(
+      `  medians: bare page ${median(measured.baseline).toFixed(0)} ms, ${entry} ${median(measured.subject).toFixed(0)} ms`,
+    );
+    ctx.report(
+      `${entry}: first paint of its content / bare page, at ${RATE}x`,
+      medianRatio(measured),
+      `<= ${goal}`,
+    );
+    ctx.report(
+      `${entry}: gzipped JavaScript before that paint / bare page`,
+      Math.min(...entryGz) / Math.min(...bareGz),
+      '<= 2.0',
+    );
   }
 }

@@ -4,9 +4,12 @@
  *   - delivered frames / frames due while the store works (goal at least 0.95);
  *   - long tasks on the main thread meanwhile (goal 0);
  *   - the median time of a page query / one frame interval (goal at most 1.0).
- * Measured at 4x CPU throttling, on the store probe page of the development host.
+ * The first two at 4x CPU throttling, on the store probe page of the development host. Chromium does
+ * not throttle workers, so a query at 4x would be a slow main thread waiting on a fast worker: the
+ * query time is measured in runs of its own without throttling, against the frame interval there.
  */
 import type { BenchContext } from './run';
+import { median } from './support';
 
 const RUNS = 3;
 const ROWS = 50;
@@ -73,13 +76,8 @@ const SCENARIO = `async ({ rows, pages }) => {
   return { frameInterval, delivered: drawn.length, due, longTasks, queryMs };
 }`;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-export async function run(ctx: BenchContext): Promise<void> {
-  const samples: Sample[] = [];
+async function samples(ctx: BenchContext, rate: number): Promise<Sample[]> {
+  const out: Sample[] = [];
   for (let i = 0; i < RUNS; i++) {
     // A fresh context each run: an empty origin-private file system, so every run creates the file.
     const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
@@ -87,28 +85,36 @@ export async function run(ctx: BenchContext): Promise<void> {
       const page = await context.newPage();
       await page.goto(`${ctx.baseUrl}/devhost/store_probe.html`);
       await page.waitForFunction(() => document.body.dataset.ready === 'true');
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      samples.push(
+      if (rate > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      }
+      out.push(
         (await page.evaluate(`(${SCENARIO})(${JSON.stringify({ rows: ROWS, pages: PAGES })})`)) as Sample,
       );
     } finally {
       await context.close();
     }
   }
+  return out;
+}
+
+export async function run(ctx: BenchContext): Promise<void> {
+  const throttled = await samples(ctx, 4);
   ctx.report(
-    'help store: delivered frames / frames due while writing 50 rows and reading 5 pages',
-    median(samples.map((s) => s.delivered / s.due)),
+    'help store at 4x: delivered frames / frames due while writing 50 rows and reading 5 pages',
+    median(throttled.map((s) => s.delivered / s.due)),
     '>= 0.95',
   );
   ctx.report(
-    'help store: main-thread long tasks meanwhile (most in a run)',
-    Math.max(...samples.map((s) => s.longTasks)),
+    'help store at 4x: main-thread long tasks meanwhile (most in a run)',
+    Math.max(...throttled.map((s) => s.longTasks)),
     '0',
   );
+  const unthrottled = await samples(ctx, 1);
   ctx.report(
-    'help store: page query median / frame interval',
-    median(samples.map((s) => median(s.queryMs) / s.frameInterval)),
+    'help store, unthrottled (Chromium does not throttle workers): page query median / frame interval',
+    median(unthrottled.map((s) => median(s.queryMs) / s.frameInterval)),
     '<= 1.0',
   );
 }

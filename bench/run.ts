@@ -1,6 +1,8 @@
 /**
  * The benchmarks. Each figure is a ratio against a baseline measured in the same run, so that the
- * numbers mean the same on a fast and a slow machine. Nothing here fails on speed: it reports.
+ * numbers mean the same on a fast and a slow machine. Nothing here fails on speed: it reports. A
+ * benchmark that cannot run (it throws, or reports a figure that is not a number) makes the whole run
+ * exit non-zero, so that a broken benchmark is never mistaken for a quiet one.
  *
  *   npm run bench            all benchmarks
  *   npm run bench -- entry   only those whose name contains "entry"
@@ -20,7 +22,7 @@ export interface BenchContext {
   browser: Browser;
   /** The development server (module and development host). */
   baseUrl: string;
-  /** The built module (dist/) and the bare baseline page at /bare/. */
+  /** The built module (dist/), the bare baseline pages at /bare/ and the media server at /media/. */
   staticUrl: string;
   report(name: string, value: number, goal?: string): void;
 }
@@ -32,16 +34,22 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
 };
 
-/** Serves dist/ at / and the bare page at /bare/. */
+/** Serves dist/ at /, the bare pages at /bare/ and the development host's media files at /media/. */
 function serveStatic(): Promise<{ server: Server; url: string }> {
   const dist = join(root, 'dist');
   const bare = join(root, 'dist-bench', 'bare');
+  const media = join(root, 'devhost', 'media');
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    const [base, rel] = path.startsWith('/bare/') ? [bare, path.slice(6)] : [dist, path.slice(1)];
+    const [base, rel] = path.startsWith('/bare/')
+      ? [bare, path.slice(6)]
+      : path.startsWith('/media/')
+        ? [media, path.slice(7)]
+        : [dist, path.slice(1)];
     let file = normalize(join(base, rel || 'index.html'));
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!file.startsWith(base) || !existsSync(file)) {
@@ -90,7 +98,9 @@ function startDevServer(): Promise<{ child: ChildProcess; url: string }> {
 }
 
 const lines: string[] = [];
+const failures: string[] = [];
 function report(name: string, value: number, goal?: string): void {
+  if (!Number.isFinite(value)) failures.push(`${name}: no figure (${String(value)})`);
   const line = `${name}: ${Number.isFinite(value) ? value.toFixed(3) : String(value)}${goal ? `  (goal ${goal})` : ''}`;
   lines.push(line);
   console.log(line);
@@ -117,13 +127,15 @@ async function main(): Promise<void> {
     for (const file of files) {
       if (only && !file.includes(only)) continue;
       console.log(`\n# ${file.replace('.bench.ts', '')}`);
-      const mod = (await import(pathToFileURL(join(import.meta.dirname, file)).href)) as {
-        run?: (c: BenchContext) => Promise<void>;
-      };
       try {
-        await mod.run?.(ctx);
+        const mod = (await import(pathToFileURL(join(import.meta.dirname, file)).href)) as {
+          run?: (c: BenchContext) => Promise<void>;
+        };
+        if (typeof mod.run !== 'function') throw new Error('it exports no run()');
+        await mod.run(ctx);
       } catch (error) {
         console.log(`${file} could not run: ${String(error)}`);
+        failures.push(`${file} could not run`);
       }
     }
   } finally {
@@ -136,6 +148,14 @@ async function main(): Promise<void> {
     }
   }
   console.log(`\n${lines.length} figures reported.`);
+  if (lines.length === 0) failures.push('no figure was reported');
+  if (failures.length > 0) {
+    console.log(`\nThe run failed:\n  ${failures.join('\n  ')}`);
+    process.exitCode = 1;
+  }
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(`the benchmarks could not run: ${String(error)}`);
+  process.exitCode = 1;
+});

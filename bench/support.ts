@@ -1,0 +1,197 @@
+/**
+ * What the benchmarks share: throttled pages, interleaved rounds, medians, and the bench host, a
+ * stand-in for the native app that answers every host call of the built module at once.
+ */
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export const VIEWPORT = { width: 844, height: 390 };
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A fresh browser context (empty cache and storage) with one page, CPU-throttled at `rate`. */
+export async function openPage(
+  browser: Browser,
+  options: { rate?: number; init?: string } = {},
+): Promise<{ page: Page; cdp: CDPSession; context: BrowserContext; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  if (options.init) await page.addInitScript(options.init);
+  const cdp = await context.newCDPSession(page);
+  if (options.rate && options.rate > 1)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+  return { page, cdp, context, close: () => context.close() };
+}
+
+/**
+ * Measures a subject against its baseline in alternating rounds (baseline first in even rounds,
+ * subject first in odd ones), so that a machine that gets busier or quieter meanwhile weighs on both
+ * alike. Each measurement returns its samples; the result holds every sample of each side.
+ */
+export async function interleaved(
+  rounds: number,
+  baseline: () => Promise<number[]>,
+  subject: () => Promise<number[]>,
+): Promise<{ baseline: number[]; subject: number[] }> {
+  const out = { baseline: [] as number[], subject: [] as number[] };
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 2 === 0 ? (['baseline', 'subject'] as const) : (['subject', 'baseline'] as const);
+    for (const side of order) out[side].push(...(await (side === 'baseline' ? baseline : subject)()));
+  }
+  return out;
+}
+
+/** The ratio of the medians of an interleaved measurement. */
+export function medianRatio(m: { baseline: number[]; subject: number[] }): number {
+  return median(m.subject) / median(m.baseline);
+}
+
+// ---- the first paint of a screen's content
+
+/**
+ * An init script: once an element matching `selector` is in the document, the end of the frame that
+ * paints it is kept in `window.__contentPainted` (ms since navigation start). Each animation frame
+ * looks for the element; the frame that finds it paints it, and a task posted from its frame callback
+ * runs once that frame's style, layout and paint are done.
+ */
+export function contentPaintProbe(selector: string): string {
+  return `(() => {
+    const look = () => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return requestAnimationFrame(look);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__contentPainted = performance.now(); };
+      channel.port2.postMessage(null);
+    };
+    requestAnimationFrame(look);
+  })();`;
+}
+
+export async function contentPainted(page: Page): Promise<number> {
+  await page.waitForFunction(
+    () => typeof (window as { __contentPainted?: number }).__contentPainted === 'number',
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  return page.evaluate(() => (window as unknown as { __contentPainted: number }).__contentPainted);
+}
+
+// ---- the bench host
+
+export interface BenchHostOptions {
+  /** Where the built module's media server lives (the task line's pictures). */
+  mediaUrl: string;
+}
+
+const MISSIONS: Array<[title: string, color: string, subtasks: number[]]> = [
+  ['Growth', '4f9d52', [1, 2]],
+  ['Voice commands', '3f7fcf', [10, 15]],
+  ['Interaction', 'd9822b', [21, 31, 49]],
+  ['AI', '7a52cc', [57, 67]],
+];
+const KEYS = ['growth', 'voice', 'interact', 'ai'];
+
+/** A task document as the native app sends it: four missions, nothing done yet. */
+export function taskDocument(): string {
+  const list = MISSIONS.map(([title, color, subtasks], i) => ({
+    task_id: i + 1,
+    title,
+    content: `${title}: what Kavri learns`,
+    sort: i + 1,
+    icon_path: `public/locktask/task_${KEYS[i]}_icon.png`,
+    title_path: `public/locktask/task_${KEYS[i]}_title.png`,
+    is_lock: 1,
+    is_new: 1,
+    hex_color: color,
+    son_list: subtasks.map((lockId) => ({
+      task_id: i + 1,
+      lock_id: lockId,
+      title: `Lesson ${lockId}`,
+      content: `What lesson ${lockId} teaches`,
+      icon_path: '',
+      img_url: `public/locktask/card_${lockId}.png`,
+      is_lock: 1,
+      is_new: 1,
+      son_list: Array.from({ length: 6 }, (_, n) => ({
+        lock_id: lockId,
+        task_id: i + 1,
+        title: `Card ${n + 1}`,
+        content: `Card ${n + 1} of lesson ${lockId}.`,
+        rive_path: `assets/rives/tasks/1-${n + 1}.riv`,
+      })),
+    })),
+  }));
+  return JSON.stringify({ list });
+}
+
+/**
+ * An init script for the built module's page: the host on the function pair, connected the moment the
+ * module offers it, answering every call at once. `window.benchHost` pushes calls to the module and
+ * counts the calls it received.
+ */
+export function benchHostScript(options: BenchHostOptions): string {
+  const replies: Record<string, unknown> = {
+    user_kavri_stata: { guideIsDone: 1, kavriState: 1 },
+    getLeftRightSpace: { lrSpace: false },
+    getServerInfo: { cos_server: options.mediaUrl },
+    getLockTaskList: { tasktData: taskDocument() },
+    showTabUi: { isShow: false },
+    getCommonInitState: {
+      cos_server: options.mediaUrl,
+      lrSpace: false,
+      voice_language: 'en',
+      kavri_connect: 2,
+      isLanPop: 2,
+    },
+    taskPlayAudio: { finished: true },
+  };
+  return `(() => {
+    const replies = ${JSON.stringify(replies)};
+    const counts = {};
+    let receive = null;
+    let module;
+    let nextId = 1;
+    const deliver = (envelope) => queueMicrotask(() => receive(envelope));
+    const send = (envelope) => {
+      if (envelope.type === 'call') {
+        counts[envelope.method] = (counts[envelope.method] ?? 0) + 1;
+        const result = Object.prototype.hasOwnProperty.call(replies, envelope.method) ? replies[envelope.method] : null;
+        deliver({ type: 'result', id: envelope.id, result });
+      } else if (envelope.type === 'message') {
+        deliver({ type: 'reply', id: envelope.id, data: null });
+      }
+    };
+    window.benchHost = {
+      counts,
+      push: (method, args) => deliver(args === undefined ? { type: 'call', id: nextId++, method } : { type: 'call', id: nextId++, method, args }),
+    };
+    Object.defineProperty(window, 'kavriModule', {
+      configurable: true,
+      get: () => module,
+      set: (value) => {
+        module = value;
+        receive = value.connect(send);
+      },
+    });
+  })();`;
+}
+
+/** Calls to `method` the bench host has received. */
+export function hostCalls(page: Page, method: string): Promise<number> {
+  return page.evaluate(
+    (m) => (window as unknown as { benchHost: { counts: Record<string, number> } }).benchHost.counts[m] ?? 0,
+    method,
+  );
+}
+
+/** Resolves once the page has drawn two frames and then been quiet (no long task) for `ms`. */
+export async function settle(page: Page, ms = 300): Promise<void> {
+  await page.evaluate(
+    `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, ${ms}))))`,
+  );
+}
