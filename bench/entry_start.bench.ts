@@ -16,12 +16,12 @@ import {
   contentPainted,
   contentPaintProbe,
   interleaved,
-  median,
-  medianRatio,
   openPage,
+  pairedRatio,
+  sideMedian,
 } from './support';
 
-const ROUNDS = 9;
+const ROUNDS = 11;
 const RATE = 4;
 const root = resolve(import.meta.dirname, '..');
 
@@ -78,8 +78,7 @@ async function load(
 ): Promise<{ ms: number; gz: number }> {
   const { page, close } = await openPage(ctx.browser, { rate: RATE, init });
   try {
-    await page.goto(url);
-    const ms = await contentPainted(page);
+    const ms = await contentPainted(page, url);
     return { ms, gz: await scriptBytes(page, ms, distDir) };
   } finally {
     await close();
@@ -107,11 +106,11 @@ export async function run(ctx: BenchContext): Promise<void> {
       return [m.ms];
     });
     console.log(
-      `  medians: bare page ${median(measured.baseline).toFixed(0)} ms, ${entry} ${median(measured.subject).toFixed(0)} ms`,
+      `  medians: bare page ${sideMedian(measured, 'baseline').toFixed(0)} ms, ${entry} ${sideMedian(measured, 'subject').toFixed(0)} ms`,
     );
     ctx.report(
       `${entry}: first paint of its content / bare page, at ${RATE}x`,
-      medianRatio(measured),
+      pairedRatio(measured),
       `<= ${goal}`,
     );
     ctx.report(

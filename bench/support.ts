@@ -27,34 +27,51 @@ export async function openPage(
   return { page, cdp, context, close: () => context.close() };
 }
 
+/** The samples of one round: the baseline's and the subject's, measured back to back. */
+export interface Round {
+  baseline: number[];
+  subject: number[];
+}
+
 /**
  * Measures a subject against its baseline in alternating rounds (baseline first in even rounds,
  * subject first in odd ones), so that a machine that gets busier or quieter meanwhile weighs on both
- * alike. Each measurement returns its samples; the result holds every sample of each side.
+ * alike. Each measurement returns its samples.
  */
 export async function interleaved(
   rounds: number,
   baseline: () => Promise<number[]>,
   subject: () => Promise<number[]>,
-): Promise<{ baseline: number[]; subject: number[] }> {
-  const out = { baseline: [] as number[], subject: [] as number[] };
-  for (let round = 0; round < rounds; round++) {
-    const order = round % 2 === 0 ? (['baseline', 'subject'] as const) : (['subject', 'baseline'] as const);
-    for (const side of order) out[side].push(...(await (side === 'baseline' ? baseline : subject)()));
+): Promise<Round[]> {
+  const out: Round[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const round: Round = { baseline: [], subject: [] };
+    const order = i % 2 === 0 ? (['baseline', 'subject'] as const) : (['subject', 'baseline'] as const);
+    for (const side of order) round[side] = await (side === 'baseline' ? baseline : subject)();
+    out.push(round);
   }
   return out;
 }
 
-/** The ratio of the medians of an interleaved measurement. */
-export function medianRatio(m: { baseline: number[]; subject: number[] }): number {
-  return median(m.subject) / median(m.baseline);
+/**
+ * The figure of an interleaved measurement: the median over the rounds of each round's ratio (the
+ * median of its subject samples over the median of its baseline samples). A round measures both sides
+ * on the same machine load, so its ratio holds where the times themselves drift.
+ */
+export function pairedRatio(rounds: readonly Round[]): number {
+  return median(rounds.map((r) => median(r.subject) / median(r.baseline)));
+}
+
+/** The median of every sample of one side, for the log line beside a figure. */
+export function sideMedian(rounds: readonly Round[], side: keyof Round): number {
+  return median(rounds.flatMap((r) => r[side]));
 }
 
 // ---- the first paint of a screen's content
 
 /**
  * An init script: once an element matching `selector` is in the document, the end of the frame that
- * paints it is kept in `window.__contentPainted` (ms since navigation start). Each animation frame
+ * paints it is handed to `window.__benchPainted` (ms since navigation start). Each animation frame
  * looks for the element; the frame that finds it paints it, and a task posted from its frame callback
  * runs once that frame's style, layout and paint are done.
  */
@@ -63,22 +80,32 @@ export function contentPaintProbe(selector: string): string {
     const look = () => {
       if (!document.querySelector(${JSON.stringify(selector)})) return requestAnimationFrame(look);
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => { window.__contentPainted = performance.now(); };
+      channel.port1.onmessage = () => window.__benchPainted(performance.now());
       channel.port2.postMessage(null);
     };
     requestAnimationFrame(look);
   })();`;
 }
 
-export async function contentPainted(page: Page): Promise<number> {
-  await page.waitForFunction(
-    () => typeof (window as { __contentPainted?: number }).__contentPainted === 'number',
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
-  return page.evaluate(() => (window as unknown as { __contentPainted: number }).__contentPainted);
+/**
+ * Opens `url` and resolves with the time of the content's paint that `contentPaintProbe` reports. The
+ * time comes back through a binding: waiting on the page with a script of the test driver would run
+ * that script on the page's main thread while it loads, in the very time measured.
+ */
+export async function contentPainted(page: Page, url: string): Promise<number> {
+  let painted!: (ms: number) => void;
+  const done = new Promise<number>((resolve) => (painted = resolve));
+  await page.exposeFunction('__benchPainted', (ms: number) => painted(ms));
+  await page.goto(url);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`no content painted at ${url}`)), 60_000);
+  });
+  try {
+    return await Promise.race([done, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 // ---- the bench host

@@ -9,7 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 import type { BenchContext } from './run';
-import { benchHostScript, interleaved, median, medianRatio, openPage, settle } from './support';
+import { benchHostScript, interleaved, median, openPage, pairedRatio, settle, sideMedian } from './support';
 
 const ROUNDS = 9;
 const RATE = 4;
@@ -144,12 +144,12 @@ async function figure(ctx: BenchContext, what: string, screen: () => Promise<Tap
   );
   const ms = (v: number) => v.toFixed(1);
   console.log(
-    `  medians: bare button ${ms(median(measured.baseline))} ms, ${what} ${ms(median(measured.subject))} ms;` +
+    `  medians: bare button ${ms(sideMedian(measured, 'baseline'))} ms, ${what} ${ms(sideMedian(measured, 'subject'))} ms;` +
       ` Event Timing (8 ms steps) ${median(timings.bare)} and ${median(timings.screen)} ms`,
   );
   ctx.report(
     `tap on ${what} to its next paint / bare button page, at ${RATE}x`,
-    medianRatio(measured),
+    pairedRatio(measured),
     '<= 1.5',
   );
 }
