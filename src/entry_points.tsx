@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { runApp } from './platform/app/run_app';
+import { TaskLineStartup } from './tasks/task_line_startup';
 
 // Each entry point fetches only its own first page (and the root application it stands in), then
 // hands one fixed root view to the renderer.
@@ -32,7 +33,9 @@ export async function kavriMain(): Promise<void> {
 }
 
 export async function homeTaskMain(): Promise<void> {
-  await rootApp(import('./tasks/task_line_home_page').then((m) => <m.TaskLineHomePage />));
+  // The task line's start-up calls leave now, while its code is still on its way.
+  const startup = new TaskLineStartup();
+  await rootApp(import('./tasks/task_line_home_page').then((m) => <m.TaskLineHomePage startup={startup} />));
 }
 
 export async function aitalkCommandMain(): Promise<void> {

@@ -12,10 +12,11 @@ import type { OverlayState } from '../platform/navigator/overlay';
 import { GlobalTools } from '../Tools/global_tools';
 import { isHttpUrl } from '../Tools/is_http_url';
 import { HomeTaskData, HomeTaskModel, LockState, RowKind, readTaskDocument } from './home_task_model';
+import type { TaskLineStartCall, TaskLineStartup } from './task_line_startup';
 
 /**
  * The detail page and its lessons are not part of the task line's first frame: their code is fetched
- * once the page shows (and at the latest when a subtask is opened).
+ * once the rows have been painted (and at the latest when a subtask is opened).
  */
 export const loadDetailPage = () => import('./task_detail/task_line_detail');
 
@@ -60,26 +61,38 @@ export class _TaskLineHomePage {
     return quietCall(method, args).then((reply) => (this.released ? undefined : reply));
   }
 
-  /** The set-up of the page's effect: pushes are heard again; the first set-up also asks the host. */
-  initState(): void {
+  /**
+   * The set-up of the page's effect: pushes are heard again; the first set-up also asks the host, or
+   * takes the replies of the calls the entry point made for it (`startup`): those already there are
+   * applied at once, so that the page's first paint has its rows.
+   */
+  initState(startup?: TaskLineStartup): void {
     this.released = false;
     this.methodListener = this.kv.methodBus.on(MethodCall).listen((call) => this.onHostPush(call));
     if (this.started) return;
     this.started = true;
-    void this.call('user_kavri_stata').then((reply) => {
+    const take = (method: TaskLineStartCall, apply: (reply: HostReply | null | undefined) => void) => {
+      const arrived = startup?.arrivedReply(method);
+      if (arrived) return apply(arrived.reply);
+      const reply = startup
+        ? startup.reply(method).then((r) => (this.released ? undefined : r))
+        : this.call(method);
+      void reply.then(apply);
+    };
+    take('user_kavri_stata', (reply) => {
       const guideIsDone = readInt(reply?.guideIsDone);
       if (guideIsDone === undefined) return;
       this.guideIsDone = guideIsDone;
       this.kavriState = readInt(reply?.kavriState) ?? this.kavriState;
     });
-    void this.call('getLeftRightSpace').then((reply) => {
+    take('getLeftRightSpace', (reply) => {
       const lrSpace = readBool(reply?.lrSpace);
       if (lrSpace !== undefined) {
         GlobalTools.lrSpace = lrSpace;
         this.setState();
       }
     });
-    void this.call('getServerInfo').then((reply) => {
+    take('getServerInfo', (reply) => {
       const server = readText(reply?.cos_server);
       if (server === undefined) return;
       // Every network picture and video comes from the media server: an http(s) address only.
@@ -90,7 +103,7 @@ export class _TaskLineHomePage {
       GlobalTools.fileHost = server + '/';
       this.setState();
     });
-    this.getLockTaskList();
+    take('getLockTaskList', (reply) => this.applyTaskList(reply));
   }
 
   /** The clean-up of the page's effect. */
@@ -133,11 +146,13 @@ export class _TaskLineHomePage {
   }
 
   getLockTaskList(options: { function?: () => void } = {}): void {
-    void this.call('getLockTaskList').then((reply) => {
-      if (reply === undefined) return;
-      options.function?.();
-      this.parseData(reply);
-    });
+    void this.call('getLockTaskList').then((reply) => this.applyTaskList(reply, options));
+  }
+
+  private applyTaskList(reply: HostReply | null | undefined, options: { function?: () => void } = {}): void {
+    if (reply === undefined) return;
+    options.function?.();
+    this.parseData(reply);
   }
 
   parseData(map: Record<string, unknown> | null): void {

@@ -10,6 +10,7 @@ import { currentHost, fakeHost, HostError, settled, type FakeHost as KitHost } f
 import { GlobalTools } from '../Tools/global_tools';
 import type { HomeTaskData } from './home_task_model';
 import { TaskLineHomePage } from './task_line_home_page';
+import { TASK_LINE_START_CALLS, TaskLineStartup } from './task_line_startup';
 
 // The home page is tested on its own: the detail page is replaced by a stand-in that shows what it
 // was opened with and pops with the same list.
@@ -477,5 +478,38 @@ describe('the new-subtask notice', () => {
     expect(
       [...document.querySelectorAll('.task-home-guide-task')].map((t) => t.firstElementChild?.textContent),
     ).toEqual(['task 1', 'task 2']);
+  });
+});
+
+describe('start-up calls its entry point made before the page', () => {
+  const picture = () => document.querySelector('.task-card img[src="https://media.test/card.png"]');
+
+  it('takes the replies already there: rows at the first build, no call repeated, pictures after the paint', async () => {
+    const host = new FakeHost(doc(task(1, [son(1, { img_url: 'card.png' })])));
+    const startup = new TaskLineStartup();
+    await flush();
+    render(<RootApp child={<TaskLineHomePage startup={startup} />} />);
+    expect(locks()).toEqual({ 1: '2' });
+    expect(GlobalTools.fileHost).toBe('https://media.test/');
+    expect(picture()).toBeNull();
+    await waitFor(() => expect(picture()).not.toBeNull());
+    expect(TASK_LINE_START_CALLS.map((m) => host.count(m))).toEqual([1, 1, 1, 1]);
+  });
+
+  it('applies a reply that comes after the page is built, and a failed one changes nothing', async () => {
+    const host = new FakeHost(doc(task(1, [son(1)])));
+    host.replies.getLeftRightSpace = () => {
+      throw new HostError('unavailable', 'getLeftRightSpace');
+    };
+    host.holding = new Set(['getLockTaskList']);
+    const startup = new TaskLineStartup();
+    await show(host, <TaskLineHomePage startup={startup} />);
+    expect(locks()).toEqual({});
+    await host.release('getLockTaskList');
+    await flush();
+    expect(locks()).toEqual({ 1: '2' });
+    expect(GlobalTools.lrSpace).toBe(false);
+    expect(logLines().filter((l) => l.startsWith('getLeftRightSpace 失败'))).toHaveLength(1);
+    expect(TASK_LINE_START_CALLS.map((m) => host.count(m))).toEqual([1, 1, 1, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { useReducer, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useReducer, type CSSProperties, type ReactNode } from 'react';
 import { NetworkPicture } from '../common/network_picture';
 import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
 import { Tool } from '../Tools/tool';
@@ -16,10 +16,17 @@ export interface OuterItemProps {
   guideIsDone: number;
 }
 
+/**
+ * Whether the rows' pictures from the media server are fetched yet: the page holds them back until
+ * its first rows have been painted, so that they do not compete with them.
+ */
+export const NetworkPicturesShown = createContext(true);
+
 /** One row of the list, drawn by its kind. */
 export function OuterItemWidget(props: OuterItemProps): ReactNode {
   const { data, width } = props;
   const l10n = useAppLocalizations();
+  const picturesShown = useContext(NetworkPicturesShown);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   switch (data.isHead) {
     case RowKind.title:
@@ -64,7 +71,7 @@ export function OuterItemWidget(props: OuterItemProps): ReactNode {
         }}
       >
         <NetworkPicture
-          path={data.title_path}
+          path={picturesShown ? data.title_path : null}
           placeholder={IMG + 'ceshi.png'}
           width={48}
           height={48}
@@ -123,6 +130,7 @@ function SubTaskCard(props: {
   onTap: () => void;
 }): ReactNode {
   const { son } = props;
+  const picturesShown = useContext(NetworkPicturesShown);
   const unlocked = son.is_lock === LockState.completed || son.is_lock === LockState.current;
   const colour = unlocked ? '#' + cardHexColor(props.hexColor) : '#6f8da1';
   const badge =
@@ -167,7 +175,7 @@ function SubTaskCard(props: {
       </div>
       <div style={{ position: 'absolute', left: 0, bottom: 10, width: 140, height: 140 }}>
         <NetworkPicture
-          path={son.img_url}
+          path={picturesShown ? son.img_url : null}
           placeholder={IMG + 'icon_task_iten_defult.png'}
           width={140}
           height={140}

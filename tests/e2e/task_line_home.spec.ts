@@ -231,3 +231,39 @@ test('start-up replies in any order still give margins, pictures and rows', asyn
   await expect(frame.locator('.refresh-indicator')).toHaveCount(0);
   await expect.poll(() => callCount(page, 'getLockTaskList')).toBe(loads + 1);
 });
+
+test('the start-up calls leave before the page has arrived; its pictures and the detail page come after the rows', async ({
+  page,
+}) => {
+  await openIdleHost(page);
+  await page.evaluate(() => (window.taskLineHost!.holding = true));
+  const startCalls = ['user_kavri_stata', 'getLeftRightSpace', 'getServerInfo', 'getLockTaskList'];
+  const received = () => Promise.all(startCalls.map((m) => callCount(page, m)));
+  // The page's own code is held back until the host has received every start-up call.
+  let pageCodeAsked = false;
+  await page.route('**/src/tasks/task_line_home_page.tsx*', async (route) => {
+    pageCodeAsked = true;
+    await expect.poll(received).toEqual([1, 1, 1, 1]);
+    await route.continue();
+  });
+  // What comes after the rows: the rows there are when each is asked for.
+  const rowsWhenAsked: Record<string, number> = {};
+  const frame = page.frameLocator('#module');
+  for (const [name, pattern] of [
+    ['detail page', '**/src/tasks/task_detail/task_line_detail.tsx*'],
+    ['picture', '**/devhost/media/public/locktask/task_growth_title.png'],
+  ]) {
+    await page.route(pattern, async (route) => {
+      rowsWhenAsked[name] ??= await frame.locator('.task-row').count();
+      await route.continue();
+    });
+  }
+  await startTaskLine(page);
+  await expect.poll(() => page.evaluate(() => window.taskLineHost!.held.length)).toBe(startCalls.length);
+  for (const method of startCalls) await page.evaluate((m) => window.taskLineHost!.release(m), method);
+  await expect(frame.locator('.task-row')).toHaveCount(4);
+  await expect(frame.locator('.task-row-header img[src*="task_growth_title.png"]')).toHaveCount(1);
+  await expect.poll(() => rowsWhenAsked).toEqual({ 'detail page': 4, picture: 4 });
+  expect(pageCodeAsked).toBe(true);
+  expect(await received()).toEqual([1, 1, 1, 1]);
+});
