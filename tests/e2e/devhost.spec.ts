@@ -150,7 +150,7 @@ test("lesson 4-1 from the picker: the development clock reaches the wake word's 
   await played(page, 'flutter_task_os_4_1_fail_no_gpt');
   await played(page, 'flutter_task_os_4_1_talk_enter');
   await page.getByRole('tab', { name: 'Clock' }).click();
-  await expect(page.getByTestId('clock-pending')).toContainText(/timeout in (19|20) s/);
+  await expect(page.getByTestId('clock-pending')).toContainText('timeout of 20 s');
   await clockButton(page, '+20 s');
   await played(page, 'flutter_task_os_4_1_hello_timeout');
 });
