@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../../common/asset_image';
 import { ToastExtension } from '../../common/toast';
-import { quietCall } from '../../host_reply';
+import { quietCall, readBool } from '../../host_reply';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import {
   AnimationView,
@@ -379,7 +379,7 @@ export class GptAuthorizer {
     this.state = 'asking';
     const result = (await quietCall('setGPTAuthorized', { open: true, type: this.type }))?.result;
     this.state = result === true ? 'on' : 'off';
-    return typeof result === 'boolean' ? result : null;
+    return readBool(result) ?? null;
   }
 }
 

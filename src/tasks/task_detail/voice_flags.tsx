@@ -2,7 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CustomScrollNotification } from '../../common/custom_scrollbar';
 import { NetworkPicture } from '../../common/network_picture';
-import { fetchLanguageList } from '../../host_reply';
+import { fetchLanguageList, readText } from '../../host_reply';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { argb, Tool } from '../../Tools/tool';
 import {
@@ -83,8 +83,8 @@ export function FlagContainer(): ReactNode {
 
 function FlagItem(props: { entry: RobotLanguageEntry; selected: boolean; onTap: () => void }): ReactNode {
   const { entry, selected } = props;
-  const icon = typeof entry.icon === 'string' ? entry.icon : null;
-  const mark = typeof entry.mark === 'string' ? entry.mark : '';
+  const icon = readText(entry.icon) ?? null;
+  const mark = readText(entry.mark) ?? '';
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { readText } from '../../host_reply';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import {
   AnimationView,
@@ -27,8 +28,7 @@ export function voiceGuideVideoUrl(localeName: string): string {
 
 /** The robot language of a robot-language entry, "en_US" when it gives none. */
 export function robotLanguageCode(entry: Record<string, unknown> | null | undefined): string {
-  const code = entry?.language;
-  return typeof code === 'string' ? code : DEFAULT_ROBOT_LANGUAGE;
+  return readText(entry?.language) ?? DEFAULT_ROBOT_LANGUAGE;
 }
 
 /** One free command card. */

@@ -1,3 +1,4 @@
+import { readText } from '../../host_reply';
 import type { BooleanInput, TriggerInput } from '../../platform/animation';
 import type { ValueNotifier } from '../../platform/notifier/change_notifier';
 import { TaskEventId, TaskEventMode, type TaskEvent } from '../task_detail_order';
@@ -62,7 +63,7 @@ export function placeholderString(
 ): string[] {
   if (!shared) return [text];
   const entry = shared.robotLanguage.value;
-  const code = typeof entry?.language === 'string' ? entry.language : null;
+  const code = readText(entry?.language) ?? null;
   const { currentIndex = null, rivePath = null } = options;
   if (kind === 'weather' && rivePath === WEATHER_ANIMATION) {
     const phrases = secondLessonPhrases(code ?? DEFAULT_ROBOT_LANGUAGE);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { fetchLanguageList, isMap, quietCall } from '../../host_reply';
+import { fetchLanguageList, isMap, quietCall, readText } from '../../host_reply';
 import { KVMessage, MethodCall } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { AnimationView, type StateMachineController } from '../../platform/animation';
@@ -83,8 +83,8 @@ export function VoiceTask(): ReactNode {
     );
     const methodListener = new KVMessage().methodBus.on(MethodCall).listen((call) => {
       if (call.method !== 'changeKavriLanguage') return;
-      const code = isMap(call.arguments) ? call.arguments.voice_language : undefined;
-      if (typeof code === 'string') void onRobotLanguageChanged(shared, code);
+      const code = isMap(call.arguments) ? readText(call.arguments.voice_language) : undefined;
+      if (code !== undefined) void onRobotLanguageChanged(shared, code);
     });
     return () => methodListener.cancel();
   }, [shared, os, son]);
