@@ -358,3 +358,12 @@ export function fakeHost(answers: Record<string, HostAnswer> = {}, options: Fake
   current = new FakeHost(answers, options);
   return current;
 }
+
+/**
+ * Waits until the page has drawn `count` animation frames: as many as a scene or a frame loop that
+ * runs would have been given meanwhile.
+ */
+export async function animationFrames(count: number): Promise<void> {
+  for (let i = 0; i < count; i++)
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}

@@ -8,6 +8,7 @@ import type { SceneStateMachine } from './scene/scene_state_machine';
 import { SAMPLE_BYTES, serveAssets } from './testing';
 import type { AnimationArtboard, AnimationFile, StateMachineController } from './types';
 import { animationRuntime } from './runtime';
+import { animationFrames } from '../../test_kit/fake_host';
 
 const SCENE = {
   format: 'kavri-scene',
@@ -121,7 +122,8 @@ describe('a scene covered by a route above its page', () => {
       render(<RootNavigator state={navigator} />);
       act(() => void navigator.push(pageRoute(() => <div />, options)));
       await waitFor(() => expect(ready).toBe(true));
-      await new Promise((r) => setTimeout(r, 200));
+      // Frames enough for the scene's 50 ms transition, were it running.
+      await animationFrames(12);
       expect(states).toEqual([]);
       act(() => void navigator.pop());
       await waitFor(() => expect(states).toEqual(['a', 'b']));
