@@ -10,6 +10,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { BenchContext } from './run';
+import { interleaved, openPage, pairedRatio, sideMedian } from './support';
 
 const ROUNDS = 15;
 const CALLS = 100;
@@ -20,16 +21,14 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 
 type Bench = { bridge(calls: number): Promise<number>; echo(calls: number): Promise<number> };
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run(ctx: BenchContext): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/bridge.vite.config.ts'], {
     cwd: root,
     stdio: 'inherit',
   });
-  const context = await ctx.browser.newContext();
+  // Throttled only once the page stands: its loading is not what is measured.
+  const { page, cdp, close } = await openPage(ctx.browser);
   try {
-    const page = await context.newPage();
     // The page's files straight from the build folder, at an origin of its own.
     await page.route(`${ORIGIN}/**`, (route) => {
       const file = normalize(join(out, new URL(route.request().url()).pathname));
@@ -38,29 +37,26 @@ export async function run(ctx: BenchContext): Promise<void> {
     });
     await page.goto(`${ORIGIN}/index.html`);
     await page.waitForFunction(() => 'bridgeBench' in window);
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const time = (which: 'bridge' | 'echo', calls: number) =>
-      page.evaluate(
+    const time = async (which: 'bridge' | 'echo') => [
+      await page.evaluate(
         ([w, n]) =>
           (window as unknown as { bridgeBench: Bench }).bridgeBench[w as 'bridge' | 'echo'](n as number),
-        [which, calls] as const,
-      );
+        [which, CALLS] as const,
+      ),
+    ];
     // Warm both paths up before anything counts.
-    await time('bridge', CALLS);
-    await time('echo', CALLS);
-    const bridge: number[] = [];
-    const echo: number[] = [];
-    const ratios: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const order = round % 2 === 0 ? (['bridge', 'echo'] as const) : (['echo', 'bridge'] as const);
-      for (const which of order) (which === 'bridge' ? bridge : echo).push(await time(which, CALLS));
-      ratios.push(bridge[round] / echo[round]);
-    }
-    ctx.report('bare MessagePort echo: round trip at 4x CPU throttling, ms', median(echo));
-    ctx.report('host call round trip through the bridge, ms', median(bridge));
-    ctx.report('host call round trip / bare MessagePort echo', median(ratios), '<= 2.0');
+    await time('bridge');
+    await time('echo');
+    const rounds = await interleaved(
+      ROUNDS,
+      () => time('echo'),
+      () => time('bridge'),
+    );
+    ctx.report('bare MessagePort echo: round trip at 4x CPU throttling, ms', sideMedian(rounds, 'baseline'));
+    ctx.report('host call round trip through the bridge, ms', sideMedian(rounds, 'subject'));
+    ctx.report('host call round trip / bare MessagePort echo', pairedRatio(rounds), '<= 2.0');
   } finally {
-    await context.close();
+    await close();
   }
 }
