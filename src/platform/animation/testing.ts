@@ -85,7 +85,8 @@ function describeValue(value: unknown): string {
 
 /**
  * Gives every scene view a recording 2D context in place of the canvas (which jsdom lacks). Text is
- * measured as 10 units a character; pictures count as loaded at 10 × 10.
+ * measured as 0.6 em a character, 0.8 em above the baseline and 0.2 below; pictures count as loaded
+ * at 10 × 10.
  */
 export function recordSceneCanvas(): CanvasRecording {
   const calls: string[] = [];
@@ -93,11 +94,14 @@ export function recordSceneCanvas(): CanvasRecording {
   const record = (): PaintContext => {
     const state: Record<string, unknown> = {};
     const methods: Record<string, (...args: unknown[]) => unknown> = {
-      measureText: (text) => ({
-        width: String(text).length * 10,
-        fontBoundingBoxAscent: 8,
-        fontBoundingBoxDescent: 2,
-      }),
+      measureText: (text) => {
+        const size = Number(/([\d.]+)px/.exec(String(state.font))?.[1] ?? 10);
+        return {
+          width: String(text).length * size * 0.6,
+          fontBoundingBoxAscent: size * 0.8,
+          fontBoundingBoxDescent: size * 0.2,
+        };
+      },
     };
     return new Proxy(state, {
       get: (target, key: string) =>

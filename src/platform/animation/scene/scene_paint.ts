@@ -9,7 +9,8 @@
  */
 import type { FitLayout } from '../fit';
 import type { Color, Props, ShapeDef } from './scene_schema';
-import type { SceneArtboard } from './scene_runtime';
+import type { Bounds } from './path_bounds';
+import { placeBox, type SceneArtboard } from './scene_runtime';
 
 /** The part of CanvasRenderingContext2D the painter uses (a test can record the calls). */
 export type PaintContext = Pick<
@@ -99,6 +100,9 @@ export function cssColor(color: Color): string {
   const a = (color & 0xff) / 255;
   return a === 1 ? `rgb(${r},${g},${b})` : `rgba(${r},${g},${b},${Number(a.toFixed(3))})`;
 }
+
+/** The font size texts are measured at (their widths and metrics scale with the size). */
+const MEASURE_SIZE = 100;
 
 /** SVG's default miter limit (the canvas's own is 10). */
 const MITER_LIMIT = 4;
@@ -255,20 +259,22 @@ class Painter {
 
   /** Whether parts of the shape may cover each other (so its opacity must apply to it as a whole). */
   private paintsOverItself(shape: ShapeDef, p: Props): boolean {
-    if (shape.type === 'group') return this.paintedCount(shape) > 1;
     if (shape.type === 'image') return false;
-    return p.fill !== null && p.stroke !== null && p.strokeWidth > 0;
-  }
-
-  private paintedCount(shape: ShapeDef): number {
-    let n = 0;
+    if (shape.type !== 'group') return p.fill !== null && p.stroke !== null && p.strokeWidth > 0;
+    // A group whose visible children stand apart looks the same with the opacity on each child.
+    const boxes: Bounds[] = [];
     for (const child of shape.children) {
       const c = this.artboard.def.shapes[child];
-      if (!this.artboard.pose[child].visible) continue;
-      n += c.type === 'group' ? this.paintedCount(c) : 1;
-      if (n > 1) break;
+      const cp = this.artboard.pose[child];
+      if (!cp.visible || cp.opacity <= 0) continue;
+      if (c.type === 'group' || this.paintsOverItself(c, cp)) return true;
+      const box = this.artboard.ownBox(c);
+      if (!box) continue;
+      const placed = placeBox(cp, box);
+      if (boxes.some((b) => overlaps(b, placed))) return true;
+      boxes.push(placed);
     }
-    return n;
+    return false;
   }
 
   private contents(
@@ -360,7 +366,17 @@ class Painter {
     const texts = this.artboard.texts[shape.index];
     const family = this.resources.fontFamily(shape);
     const fonts = shape.runs.map((run) => `${run.weight ?? shape.weight} ${size}px ${family}`);
-    const measures = texts.map((text, i) => this.resources.measure(ctx, fonts[i], text));
+    // Measured once at a size of its own and scaled, so that a text that grows or shrinks (or whose
+    // group does) is not measured again every frame.
+    const scale = size / MEASURE_SIZE;
+    const measures = texts.map((text, i) => {
+      const m = this.resources.measure(
+        ctx,
+        `${shape.runs[i].weight ?? shape.weight} ${MEASURE_SIZE}px ${family}`,
+        text,
+      );
+      return { width: m.width * scale, ascent: m.ascent * scale, descent: m.descent * scale };
+    });
     // Measuring may have set the context's font behind the kept settings.
     this.settings.get(ctx)?.delete('font');
     const total = measures.reduce((sum, m) => sum + m.width, 0);
@@ -420,4 +436,8 @@ function roundedRect(ctx: PathSink, width: number, height: number, radius: numbe
   ctx.lineTo(x, y + ry);
   ctx.ellipse(x + rx, y + ry, rx, ry, 0, 2 * half, 3 * half);
   ctx.closePath();
+}
+
+function overlaps(a: Bounds, b: Bounds): boolean {
+  return a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
 }

@@ -466,7 +466,7 @@ describe('scene text runs and drawing', () => {
     const artboard = load(doc).artboardSync()!;
     const host = document.createElement('div');
     const view = artboard.mount(host);
-    expect(canvas.of('fillText')).toEqual(['fillText("0", -25, 3)', 'fillText(" pts", -15, 3)']);
+    expect(canvas.of('fillText')).toEqual(['fillText("0", -24, 4.8)', 'fillText(" pts", -14.4, 4.8)']);
     const run = artboard.textRun('score')!;
     expect(run.text).toBe('0');
     run.text = '42';
@@ -475,7 +475,7 @@ describe('scene text runs and drawing', () => {
     canvas.calls.length = 0;
     artboard.advance(0);
     (view as unknown as { render(): void }).render();
-    expect(canvas.of('fillText')).toEqual(['fillText("42", -30, 3)', 'fillText(" pts", -10, 3)']);
+    expect(canvas.of('fillText')).toEqual(['fillText("42", -28.8, 4.8)', 'fillText(" pts", -9.6, 4.8)']);
     // Nothing changed: nothing is drawn.
     canvas.calls.length = 0;
     artboard.advance(0.1);

@@ -431,7 +431,7 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
 }
 
 /** A box in a shape's own coordinates to its parent's (the box around the moved, turned, scaled box). */
-function placeBox(props: Props, box: Bounds): Bounds {
+export function placeBox(props: Props, box: Bounds): Bounds {
   const a = (props.rotation * Math.PI) / 180;
   const cos = Math.cos(a);
   const sin = Math.sin(a);
