@@ -90,6 +90,8 @@ test('look at me: the command, a face search that times out, a face, the success
   expect(await calls(page, 'upLoadLockId')).toEqual([{ lock_id: 21 }]);
   expect(await eventIds(page)).toEqual(['task.enter', 'task.unlock']);
   await played(page, 'flutter_task_os_3_1_complete');
+  // The host's confirmation has made the next subtask current; the done card stays this lesson's.
+  await expect(frame.locator('.interact-card-title')).toHaveText('Look at me');
 
   // Next: the gesture lesson of the next subtask.
   await button(frame, 'Next').click();
@@ -248,6 +250,13 @@ test('petting: two time-outs with their tips and the skip link, a touch resumes,
   expect(await calls(page, 'upLoadLockId')).toEqual([{ lock_id: 49 }]);
   expect(await eventIds(page)).toEqual(['task.enter', 'task.unlock']);
   await played(page, 'flutter_task_os_3_touch_complete');
+  // The done card is this lesson's until Next, though the next task's first subtask is current.
+  await expect(frame.locator('.interact-card-title')).toHaveText('Petting');
+  await expect(frame.locator('.interact-card-header img').first()).toHaveAttribute(
+    'src',
+    /task_interact_icon/,
+  );
+  await expect(frame.locator('.interact-card-text')).toHaveText('Kavri loves you!');
   // The interaction mission is done: the next mission's first lesson follows.
   await button(frame, 'Next').click();
   await expect(frame.locator('.interact-touch-task')).toHaveCount(0);

@@ -26,7 +26,7 @@ import {
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
 import { StepCarousel } from './task_page_view';
 import {
-  currentSubTaskOf,
+  useCurrentSubTask,
   useHomeAllTaskData,
   useTaskDetailSharedData,
   type TaskDetailSharedData,
@@ -50,11 +50,11 @@ export function GptLessonPage(props: {
   spacing: number;
   children: ReactNode;
 }): ReactNode {
-  const allTaskData = useHomeAllTaskData();
+  const subTask = useCurrentSubTask();
   const shared = useTaskDetailSharedData();
   const model = useOwnedModel(() => {
     const created = props.create();
-    created.subTask = currentSubTaskOf(allTaskData);
+    created.subTask = subTask;
     return created;
   });
   useEffect(() => {

@@ -27,12 +27,7 @@ import {
   PAGE_DOTS_SPACE,
 } from './interact_views';
 import { TaskDetailCard } from './task_detail_card';
-import {
-  currentSubTaskOf,
-  useCurrentSubTask,
-  useHomeAllTaskData,
-  useTaskDetailSharedData,
-} from './task_detail_shared_data';
+import { useCurrentSubTask, useHomeAllTaskData, useTaskDetailSharedData } from './task_detail_shared_data';
 import { StepCarousel } from './task_page_view';
 
 /** The model of an interaction lesson: its steps and hand-shakes, and its start and complete buttons. */
@@ -110,17 +105,17 @@ function LessonCard<M extends InteractLesson, A extends string>({
   const model = InteractLessonScope.useRead();
   const { start, restart, readyAgain } = lesson.steps.opening;
   const shared = useTaskDetailSharedData();
-  const allTaskData = useHomeAllTaskData();
+  const son = useCurrentSubTask();
   const os = useTaskOSNotifier();
   useEffect(() => {
     shared.isStartTask = false;
-    if (currentSubTaskOf(allTaskData)?.is_lock === LockState.completed) {
+    if (son?.is_lock === LockState.completed) {
       os.changeOS(restart);
       model.changeInteractStep(readyAgain);
     } else {
       os.changeOS(start);
     }
-  }, [model, shared, allTaskData, os, start, restart, readyAgain]);
+  }, [model, shared, son, os, start, restart, readyAgain]);
   return (
     <TaskDetailCard className={lesson.className} maxWidth={720} maxHeight={lesson.maxHeight}>
       <TaskInteractCardHeader steps={lesson.steps} />

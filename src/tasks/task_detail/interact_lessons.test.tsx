@@ -14,7 +14,9 @@ import { lessonHost, lessonTasks, recordingNarrator, type LessonHost } from './i
 import { InteractTouchTask } from './interact_touch_task';
 import { useCardInputs } from './interact_views';
 import {
+  currentSubTaskOf,
   HomeAllTaskDataScope,
+  LessonSubTaskProvider,
   TaskDetailSharedData,
   TaskDetailSharedDataProvider,
 } from './task_detail_shared_data';
@@ -47,7 +49,9 @@ async function renderLesson(Lesson: ComponentType, lockId: number, isLock: numbe
     <HomeAllTaskDataScope.Value value={all}>
       <TaskDetailSharedDataProvider value={shared}>
         <TaskOSNotifierScope.Value value={os}>
-          <Lesson />
+          <LessonSubTaskProvider value={currentSubTaskOf(all)}>
+            <Lesson />
+          </LessonSubTaskProvider>
         </TaskOSNotifierScope.Value>
       </TaskDetailSharedDataProvider>
     </HomeAllTaskDataScope.Value>,

@@ -6,7 +6,7 @@ import { InteractTask } from './interact_task';
 import { InteractTouchTask } from './interact_touch_task';
 import { VoiceTask } from './voice_task';
 import { VoiceTaskSecond } from './voice_task_second';
-import { HomeAllTaskDataScope } from './task_detail_shared_data';
+import { LessonSubTaskProvider, useHomeAllTaskData, useShownSubTask } from './task_detail_shared_data';
 import { TaskGrowth } from './task_growth';
 
 /** The lesson view of each subtask, by lock_id. */
@@ -29,15 +29,16 @@ export function lessonFor(lockId: number | null | undefined): ComponentType | nu
 }
 
 /**
- * The lesson area: the lesson of the current subtask, shown again whenever the task model notifies
- * (so the next subtask's lesson follows a completed one by itself). Blank for any other lock_id.
+ * The lesson area: the lesson of the shown subtask, which follows the task model's current subtask
+ * whenever the model notifies (so the next subtask's lesson follows a completed one once the user
+ * moves on), and which the lesson reads as its own. Blank for any other lock_id.
  */
 export function LessonRouter(): ReactNode {
-  const allTaskData = HomeAllTaskDataScope.useWatch();
-  const Lesson = lessonFor(allTaskData.currentTaskData?.currentSubTask?.lock_id);
-  return Lesson ? (
-    <Lesson />
-  ) : (
-    <div className="task-lesson-empty" style={{ width: '100%', height: '100%' }} />
+  const son = useShownSubTask(useHomeAllTaskData());
+  const Lesson = lessonFor(son?.lock_id);
+  return (
+    <LessonSubTaskProvider value={son}>
+      {Lesson ? <Lesson /> : <div className="task-lesson-empty" style={{ width: '100%', height: '100%' }} />}
+    </LessonSubTaskProvider>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { GlobalWidget } from '../../common/global_widget';
 import { quietCall } from '../../host_reply';
 import { log } from '../../platform/log/logger';
@@ -166,9 +166,39 @@ export function useHomeAllTaskData(): HomeAllTaskData {
   return HomeAllTaskDataScope.useRead();
 }
 
-/** The subtask being shown, redrawing the caller whenever the task model notifies. */
+const LessonSubTaskContext = createContext<HomeTaskModel | null>(null);
+LessonSubTaskContext.displayName = 'LessonSubTask';
+
+/**
+ * The subtask whose lesson the lesson area shows. The host's confirmation of a completion makes the
+ * next subtask current in the task model at once, and silently; what is shown moves on only when the
+ * task model notifies (a lesson's Next, or the page choosing a subtask), so that a done card goes on
+ * showing the subtask it completes, header, icon and texts.
+ */
+export function useShownSubTask(allTaskData: HomeAllTaskData): HomeTaskModel | null {
+  const [shown, setShown] = useState(() => currentSubTaskOf(allTaskData));
+  useEffect(() => {
+    const follow = () => setShown(currentSubTaskOf(allTaskData));
+    allTaskData.addListener(follow);
+    return () => allTaskData.removeListener(follow);
+  }, [allTaskData]);
+  return shown;
+}
+
+/** Provides the subtask whose lesson is shown below (see `useShownSubTask`). */
+export function LessonSubTaskProvider(props: {
+  value: HomeTaskModel | null;
+  children?: ReactNode;
+}): ReactNode {
+  return <LessonSubTaskContext.Provider value={props.value}>{props.children}</LessonSubTaskContext.Provider>;
+}
+
+/**
+ * The subtask of the lesson shown: the one the lesson was opened for, until the user moves on. It is
+ * not the task model's current subtask, which the host's confirmation moves before the user does.
+ */
 export function useCurrentSubTask(): HomeTaskModel | null {
-  return HomeAllTaskDataScope.useWatch().currentTaskData?.currentSubTask ?? null;
+  return useContext(LessonSubTaskContext);
 }
 
 /** The subtask that the task model makes current now. */

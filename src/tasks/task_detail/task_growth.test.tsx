@@ -235,6 +235,8 @@ describe('growth lesson', () => {
     expect([title(), cardState()]).toEqual(['level 1', '0']);
     confirm({ success: true });
     await advance(10);
+    // The start card shown was of the subtask just done: the lesson moves on to the next one.
+    expect([title(), cardState()]).toEqual(['level 2', '0']);
     expect(list[0]!.sonList![0].is_lock).toBe(3);
     expect(host.events()).toEqual(['task.enter', 'task.unlock']);
   });

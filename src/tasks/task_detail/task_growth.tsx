@@ -277,7 +277,14 @@ function TaskDetailButtonContainer(): ReactNode {
       .reportSubTaskComplete(allTaskData)
       .catch(() => false)
       .then((confirmed) => {
-        if (confirmed) return;
+        if (confirmed) {
+          // Next was tapped before the host confirmed: the start card shown is of the subtask just
+          // done, so the lesson area moves on to the one the confirmation made current.
+          const state = cardState.value;
+          if (state === GrowthCardState.ready || state === GrowthCardState.again)
+            allTaskData.notifyListeners();
+          return;
+        }
         // Not recorded: say so, and offer the completion again while its end card is still shown.
         log('upLoadLockId 没有成功,进度没有保存');
         showProgressNotSaved(overlay, t);

@@ -16,7 +16,7 @@ import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
 import {
-  currentSubTaskOf,
+  useCurrentSubTask,
   useHomeAllTaskData,
   useMaybeTaskDetailSharedData,
   useTaskDetailSharedData,
@@ -58,22 +58,12 @@ async function onRobotLanguageChanged(shared: TaskDetailSharedData, code: string
   chooseLanguage(shared, fetched.code);
 }
 
-/**
- * The subtask this lesson was opened for. Completing it makes the next subtask current at once; the
- * lesson keeps showing its own until its next button is tapped.
- */
-function useLessonSubTask(): HomeTaskModel | null {
-  const allTaskData = useHomeAllTaskData();
-  const [son] = useState(() => currentSubTaskOf(allTaskData));
-  return son;
-}
-
 /** Voice lesson 2-1: wake word and command, the robot's language, a guide video, three commands and free mode. */
 export function VoiceTask(): ReactNode {
   const model = useOwnedModel(() => new VoiceChangeNotifier());
   const shared = useTaskDetailSharedData();
   const os = useTaskOSNotifier();
-  const son = useLessonSubTask();
+  const son = useCurrentSubTask();
 
   // After the first frame: no lesson runs yet; the opening narration; the robot's language pushes.
   useEffect(() => {

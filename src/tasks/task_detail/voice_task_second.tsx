@@ -14,7 +14,7 @@ import { useTaskEvents } from '../task_detail_order';
 import { useTaskOSNotifier } from '../task_os_notifier';
 import { TaskDetailButton, TaskDetailCard } from './task_detail_card';
 import {
-  currentSubTaskOf,
+  useCurrentSubTask,
   useHomeAllTaskData,
   useMaybeTaskDetailSharedData,
   useTaskDetailSharedData,
@@ -45,9 +45,7 @@ function useVoiceSecondStep(): number {
 export function VoiceTaskSecond(): ReactNode {
   const model = useOwnedModel(() => new VoiceSecondChangeNotifier());
   const os = useTaskOSNotifier();
-  const allTaskData = useHomeAllTaskData();
-  // The subtask this lesson was opened for; completing it makes the next one current at once.
-  const [son] = useState(() => currentSubTaskOf(allTaskData));
+  const son = useCurrentSubTask();
 
   useEffect(() => {
     if (son?.is_lock === LockState.completed) {
