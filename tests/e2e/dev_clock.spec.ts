@@ -1,3 +1,7 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openTaskLineLesson, played } from './support';
 
@@ -28,4 +32,20 @@ test('the clock panel shows the lesson step timer and moves the module on to its
   await expect(page.getByTestId('clock-last')).toContainText(/\+20 s: [1-9]\d* fired/);
   await played(page, 'flutter_task_os_3_1_step_4_face_fail');
   await expect(step).toHaveAttribute('data-step', '1');
+});
+
+test('the built module carries no development clock', () => {
+  test.setTimeout(180_000);
+  const dist = mkdtempSync(join(tmpdir(), 'kavri-dist-'));
+  try {
+    execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+      stdio: 'inherit',
+    });
+    const scripts = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(0);
+    // The clock's name on the window survives minifying: a build that kept the clock would hold it.
+    expect(scripts.filter((f) => readFileSync(join(dist, f), 'utf8').includes('kavriDevClock'))).toEqual([]);
+  } finally {
+    rmSync(dist, { recursive: true, force: true });
+  }
 });
