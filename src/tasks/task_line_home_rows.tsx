@@ -8,6 +8,8 @@ import { LockState, RowKind, cardHexColor, type HomeTaskData, type HomeTaskModel
 // "more to come" line and the spacer, and the current-subtask pill over the list.
 
 const IMG = 'assets/images/home/task/';
+/** A subtask card's picture is this wide and high. */
+const CARD_PICTURE = 140;
 
 export interface OuterItemProps {
   width: number;
@@ -166,19 +168,21 @@ function SubTaskCard(props: {
         ...Tool.zeroBtnStyle,
         position: 'relative',
         height: props.height,
-        minHeight: 100,
+        // A cell lower than the picture (one column in a narrow list) would let the picture reach
+        // into the row above it and over its texts.
+        minHeight: CARD_PICTURE + 10,
         textAlign: 'left',
       }}
     >
       <div style={box}>
         <span className="task-card-content">{son.content ?? ''}</span>
       </div>
-      <div style={{ position: 'absolute', left: 0, bottom: 10, width: 140, height: 140 }}>
+      <div style={{ position: 'absolute', left: 0, bottom: 10, width: CARD_PICTURE, height: CARD_PICTURE }}>
         <NetworkPicture
           path={picturesShown ? son.img_url : null}
           placeholder={IMG + 'icon_task_iten_defult.png'}
-          width={140}
-          height={140}
+          width={CARD_PICTURE}
+          height={CARD_PICTURE}
         />
         {badge && (
           <img

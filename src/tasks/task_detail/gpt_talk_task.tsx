@@ -112,6 +112,7 @@ function GptTalkTaskCardContent(props: GptStepCardProps): ReactNode {
           ? replaceEndOrder(content, step, props.rivePath, endPhrase())
           : null
       }
+      paddingBottom={20}
     />
   );
 }

@@ -19,14 +19,12 @@ import { GlobalTools } from '../../Tools/global_tools';
 import { argb, Tool } from '../../Tools/tool';
 import type { TaskItemStepData } from '../home_task_model';
 import { GptStep, type GptCard, type GptChangeNotifier, type GptType } from './gpt_change_notifier';
-import { TaskCardTitle } from './task_detail_card';
+import { lessonHeaderStyle, LessonRunningMark, TaskCardTitle } from './task_detail_card';
 
 /** Where the views of an AI lesson find its model (of either lesson, by the common type). */
 export const GptChangeNotifierScope = createModelScope<GptChangeNotifier>('GptChangeNotifier');
 
 export const STATE_MACHINE = 'State Machine 1';
-const DARK_BROWN = 0xff692e03;
-const ORANGE = 0xffff8303;
 const YELLOW = 0xfffbff00;
 
 // ---- the bubble layout -----------------------------------------------------------------------------
@@ -299,18 +297,7 @@ export function GptTaskCardHeader(): ReactNode {
   // A subtask without an icon shows none (the server's bare address is no picture).
   const icon = GlobalTools.mediaUrl(son?.icon_path);
   return (
-    <div
-      className="gpt-task-card-header"
-      data-mark={mark ?? ''}
-      style={{
-        height: 48,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        background: argb(0xfff6f1d3),
-        paddingLeft: 16,
-      }}
-    >
+    <div className="gpt-task-card-header" data-mark={mark ?? ''} style={lessonHeaderStyle}>
       <span style={{ width: 32, height: 32, flexShrink: 0, overflow: 'hidden' }}>
         {icon && failedIcon !== icon && (
           <img
@@ -322,25 +309,14 @@ export function GptTaskCardHeader(): ReactNode {
           />
         )}
       </span>
-      <TaskCardTitle
-        className="gpt-task-title"
-        title={son?.title}
-        color={DARK_BROWN}
-        style={{ marginLeft: 8 }}
-      />
+      <TaskCardTitle className="gpt-task-title" title={son?.title} />
       {mark === 'badge' && (
         <span style={{ width: 65, height: 48, flexShrink: 0 }}>
           <AssetImage path="assets/images/home/task/icon_task_qualified.png" width={65} height={48} />
         </span>
       )}
       {mark === 'running' && (
-        <div
-          className="gpt-task-running"
-          style={{ display: 'flex', alignItems: 'center', paddingRight: 16, flexShrink: 0 }}
-        >
-          <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(ORANGE), marginRight: 4 }} />
-          <span style={Tool.boldFont(16, ORANGE)}>{l10n.flutter_task_running}</span>
-        </div>
+        <LessonRunningMark className="gpt-task-running" text={l10n.flutter_task_running} />
       )}
     </div>
   );

@@ -2,10 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AssetImage } from '../../common/asset_image';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import type { StateMachineController } from '../../platform/animation';
-import { argb, Tool } from '../../Tools/tool';
 import { GlobalTools } from '../../Tools/global_tools';
 import type { CardInputs, HeaderMark } from './interact_lesson_model';
-import { TaskCardTitle, TaskDetailButton } from './task_detail_card';
+import { lessonHeaderStyle, LessonRunningMark, TaskCardTitle, TaskDetailButton } from './task_detail_card';
 import { useCurrentSubTask } from './task_detail_shared_data';
 
 /** A step item's column: its animation card taking the free height, and its text below. */
@@ -27,9 +26,6 @@ export interface LessonButton {
   onTap: () => void;
 }
 
-const ORANGE = 0xffff8a00;
-const DARK_BROWN = 0xff692e03;
-
 /**
  * The header line of an interaction lesson card: the subtask's icon and title, and on the right the
  * mark that the lesson chooses from its step.
@@ -40,18 +36,7 @@ export function InteractCardHeaderBar(props: { mark: HeaderMark }): ReactNode {
   const [failedIcon, setFailedIcon] = useState<string | null>(null);
   const icon = GlobalTools.mediaUrl(son?.icon_path);
   return (
-    <div
-      className="interact-card-header"
-      data-mark={props.mark ?? ''}
-      style={{
-        height: 48,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 16px',
-      }}
-    >
+    <div className="interact-card-header" data-mark={props.mark ?? ''} style={lessonHeaderStyle}>
       {icon && failedIcon !== icon && (
         <img
           alt=""
@@ -60,15 +45,12 @@ export function InteractCardHeaderBar(props: { mark: HeaderMark }): ReactNode {
           style={{ width: 32, height: 32, objectFit: 'cover', flexShrink: 0 }}
         />
       )}
-      <TaskCardTitle className="interact-card-title" title={son?.title} color={DARK_BROWN} />
+      <TaskCardTitle className="interact-card-title" title={son?.title} />
       {props.mark === 'badge' && (
         <AssetImage path="assets/images/home/task/icon_task_qualified.png" width={65} height={48} />
       )}
       {props.mark === 'running' && (
-        <div className="interact-card-running" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(ORANGE) }} />
-          <span style={Tool.boldFont(16, ORANGE)}>{l10n.flutter_task_running}</span>
-        </div>
+        <LessonRunningMark className="interact-card-running" text={l10n.flutter_task_running} />
       )}
     </div>
   );

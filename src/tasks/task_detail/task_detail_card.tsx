@@ -23,18 +23,47 @@ export interface TaskDetailCardProps {
   className?: string;
 }
 
+/** The title colour of every lesson card's header. */
+export const HEADER_TITLE_COLOR = 0xff692e03;
+const HEADER_RUNNING_COLOR = 0xffff8303;
+
+/**
+ * The header bar of every lesson card: 48 high on the light header colour, 16 free at both ends, so
+ * that the title and the status read the same in all lessons.
+ */
+export const lessonHeaderStyle: CSSProperties = {
+  height: 48,
+  flexShrink: 0,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  padding: '0 16px',
+  background: argb(0xfff6f1d3),
+};
+
+/** A lesson header's "running" mark: an orange dot and the running text, bold 16 orange. */
+export function LessonRunningMark(props: { className: string; text: string }): ReactNode {
+  return (
+    <div className={props.className} style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
+      <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(HEADER_RUNNING_COLOR) }} />
+      <span style={Tool.boldFont(16, HEADER_RUNNING_COLOR)}>{props.text}</span>
+    </div>
+  );
+}
+
 /** The subtask's title in a lesson card's header: bold, on one line, cut off with an ellipsis. */
 export function TaskCardTitle(props: {
   className?: string;
   title: string | null | undefined;
-  color: number;
+  color?: number;
   style?: CSSProperties;
 }): ReactNode {
   return (
     <div
       className={props.className}
       style={{
-        ...Tool.boldFont(16, props.color),
+        ...Tool.boldFont(16, props.color ?? HEADER_TITLE_COLOR),
         flex: 1,
         minWidth: 0,
         overflow: 'hidden',

@@ -6,12 +6,18 @@ import { rootBundle } from '../../platform/assets/asset_bundle';
 import { log } from '../../platform/log/logger';
 import { useOverlay } from '../../platform/navigator/navigator';
 import { useTimers } from '../../platform/timers/use_timers';
-import { Tool, argb } from '../../Tools/tool';
+import { Tool } from '../../Tools/tool';
 import { LockState, type HomeTaskModel, type TaskItemStepData } from '../home_task_model';
 import { NetworkPicture } from '../../common/network_picture';
 import { showProgressNotSaved } from '../progress_not_saved';
 import { useTaskOSNotifier } from '../task_os_notifier';
-import { TaskCardTitle, TaskDetailButton, TaskDetailCard } from './task_detail_card';
+import {
+  lessonHeaderStyle,
+  LessonRunningMark,
+  TaskCardTitle,
+  TaskDetailButton,
+  TaskDetailCard,
+} from './task_detail_card';
 import {
   currentSubTaskOf,
   useCurrentSubTask,
@@ -48,8 +54,6 @@ const END_CARD_INDEX = 8;
 const LAST_CAROUSEL_INDEX = 7;
 const BADGE = 'assets/images/home/task/icon_task_qualified.png';
 const ICON_PLACEHOLDER = 'assets/images/home/task/icon_kavri.png';
-const BROWN = 0xff692e03;
-const ORANGE = 0xffff8303;
 
 /** A subtask's step cards: the first is the start card, the last the end card, those between the carousel. */
 export function growthCards(son: HomeTaskModel | null): {
@@ -121,35 +125,17 @@ function TaskDetailCardHeader(): ReactNode {
   if (state === GrowthCardState.finished) {
     marker = <AssetImage path={BADGE} width={65} height={48} />;
   } else if (state !== GrowthCardState.ready && state !== GrowthCardState.again) {
-    marker = (
-      <div className="task-growth-running" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-        <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(ORANGE) }} />
-        <span style={Tool.boldFont(16, ORANGE)}>{t.flutter_task_running}</span>
-      </div>
-    );
+    marker = <LessonRunningMark className="task-growth-running" text={t.flutter_task_running} />;
   }
   return (
-    <div
-      className="task-growth-header"
-      data-card-state={state}
-      style={{
-        height: 48,
-        flex: 'none',
-        boxSizing: 'border-box',
-        padding: '0 16px',
-        background: argb(0xfff6f1d3),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-      }}
-    >
+    <div className="task-growth-header" data-card-state={state} style={lessonHeaderStyle}>
       <NetworkPicture
         path={son?.icon_path}
         placeholder={rootBundle.url(ICON_PLACEHOLDER)}
         width={32}
         height={32}
       />
-      <TaskCardTitle className="task-growth-title" title={son?.title} color={BROWN} />
+      <TaskCardTitle className="task-growth-title" title={son?.title} />
       {marker}
     </div>
   );

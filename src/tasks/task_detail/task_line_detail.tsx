@@ -7,6 +7,7 @@ import { KVMessage, MethodCall } from '../../kv_message';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { rootBundle } from '../../platform/assets/asset_bundle';
 import { useStartUp } from '../../platform/lifecycle/use_start_up';
+import { useViewportSize } from '../../platform/viewport/use_viewport_size';
 import { log } from '../../platform/log/logger';
 import { useBackGuard, useNavigator, useRootNavigator, useRoute } from '../../platform/navigator/navigator';
 import { GlobalTools } from '../../Tools/global_tools';
@@ -33,6 +34,8 @@ export interface TaskLineDetailProps {
 }
 
 const BACKGROUND = 'assets/images/home/task/taskBg.jpg';
+/** The app bar lies over the top of the page this high. */
+const APP_BAR_HEIGHT = 44;
 
 /** The state the page sets up once, before its first build. */
 class _TaskLineDetailState {
@@ -180,24 +183,38 @@ export function TaskContentWidget(props: { sidePadding: number }): ReactNode {
   // After the first frame: effects run once the page has been drawn.
   useStartUp(sharedData, (isLive) => void startRobotLanguage(sharedData, () => !isLive()));
 
+  // A screen held upright has no room for the narrator beside the lesson: the lesson goes on top,
+  // clear of the app bar, and the narrator below it.
+  const viewport = useViewportSize();
+  const upright = viewport.height > viewport.width;
   return (
     <TaskOSNotifierScope.Create create={() => new TaskOSNotifier()}>
       <div
         className="task-content"
+        data-upright={upright || undefined}
         style={{
           position: 'absolute',
           inset: 0,
           padding: `0 ${props.sidePadding}px`,
           display: 'flex',
-          flexDirection: 'row',
+          flexDirection: upright ? 'column-reverse' : 'row',
           pointerEvents: 'none',
         }}
       >
-        <TaskRockMotherGuide />
-        <div style={{ width: 10, flexShrink: 0 }} />
+        <TaskRockMotherGuide upright={upright} />
+        <div style={{ width: 10, height: 10, flexShrink: 0 }} />
         <div
           className="task-lesson-area"
-          style={{ flex: 1, minWidth: 0, height: '100%', position: 'relative', pointerEvents: 'auto' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 0,
+            height: upright ? undefined : '100%',
+            paddingTop: upright ? APP_BAR_HEIGHT : 0,
+            boxSizing: 'border-box',
+            position: 'relative',
+            pointerEvents: 'auto',
+          }}
         >
           <LessonRouter />
         </div>

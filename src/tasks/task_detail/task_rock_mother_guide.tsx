@@ -147,8 +147,14 @@ export class MyDelegate {
 const COLUMN_WIDTH = 280;
 const MASCOT: Size = { width: 280, height: 280 };
 
-/** The narrator column of the lesson page: the mascot with the speech bubble above it. */
-export function TaskRockMotherGuide(): ReactNode {
+/** The narrator's band under the lesson on a screen held upright: room for the bubble over the mascot. */
+const UPRIGHT_HEIGHT = 380;
+
+/**
+ * The narrator column of the lesson page: the mascot with the speech bubble above it; `upright`, a
+ * band as wide as the page under the lesson.
+ */
+export function TaskRockMotherGuide(props: { upright?: boolean }): ReactNode {
   const column = useRef<HTMLDivElement>(null);
   const bubble = useRef<HTMLDivElement>(null);
   const box = useElementSize(column);
@@ -179,8 +185,8 @@ export function TaskRockMotherGuide(): ReactNode {
       className="task-rock-mother-guide"
       style={{
         position: 'relative',
-        width: COLUMN_WIDTH,
-        height: '100%',
+        width: props.upright ? '100%' : COLUMN_WIDTH,
+        height: props.upright ? UPRIGHT_HEIGHT : '100%',
         flexShrink: 0,
         pointerEvents: 'none',
       }}

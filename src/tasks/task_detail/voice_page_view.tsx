@@ -44,6 +44,8 @@ export interface FreeCard {
 }
 
 const PAGE_TURN_MS = 300;
+/** Room under each card for the page dots. */
+const DOTS_ROOM = 18;
 /** After its animation has loaded, a card waits this long before it shows its state and enters. */
 const ENTER_DELAY_MS = 100;
 
@@ -90,6 +92,8 @@ export function VoicePageView(): ReactNode {
     void controller.animateToPage(index, { duration: PAGE_TURN_MS, curve: 'linear' });
   });
 
+  // The guide link has a row of its own above the cards, and the page dots room of their own below
+  // them, so that neither lies over a card's frame.
   return (
     <div
       className="voice-page-view"
@@ -99,27 +103,31 @@ export function VoicePageView(): ReactNode {
         height: '100%',
         paddingBottom: 8,
         boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <TaskCarousel
-        controller={controller}
-        itemCount={freeCards.length}
-        index={pageIndex}
-        arrowInset={8}
-        dotsBottom={0}
-        itemBuilder={(i) => (
-          <PageViewItemAnimation
-            key={freeCards[i].name}
-            card={freeCards[i]}
-            thumbRequest={thumbRequests[i]}
-          />
-        )}
-        overlay={
-          <div style={{ position: 'absolute', top: 8, right: 8 }}>
-            <HelpVideoLink url={voiceGuideVideoUrl(t.localeName)} />
-          </div>
-        }
-      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 8px', flexShrink: 0 }}>
+        <HelpVideoLink url={voiceGuideVideoUrl(t.localeName)} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <TaskCarousel
+          controller={controller}
+          itemCount={freeCards.length}
+          index={pageIndex}
+          arrowInset={8}
+          dotsBottom={0}
+          itemBuilder={(i) => (
+            <div style={{ width: '100%', height: '100%', paddingBottom: DOTS_ROOM, boxSizing: 'border-box' }}>
+              <PageViewItemAnimation
+                key={freeCards[i].name}
+                card={freeCards[i]}
+                thumbRequest={thumbRequests[i]}
+              />
+            </div>
+          )}
+        />
+      </div>
     </div>
   );
 }

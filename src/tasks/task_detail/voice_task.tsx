@@ -176,7 +176,11 @@ function RowSlot(): ReactNode {
   return null;
 }
 
-/** The card body of an animation step: the animation and, for a step with a text, the text beside it. */
+/**
+ * The card body of an animation step: the animation and, for a step with a text, the text under it
+ * across the card's width (a narrow column beside the animation broke the instruction into a word a
+ * line).
+ */
 export function TaskVoiceCardContent(props: {
   stepData: TaskItemStepData | null;
   rivePath: string;
@@ -186,9 +190,9 @@ export function TaskVoiceCardContent(props: {
   return (
     <div
       className="task-voice-card-content"
-      style={{ display: 'flex', height: '100%', alignItems: 'center' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, width: '100%' }}>
         <VoiceAnimationContainer rivePath={rivePath} />
       </div>
       {content !== '' && <PracticeText content={content} rivePath={rivePath} />}
@@ -218,7 +222,10 @@ function PracticeText(props: { content: string; rivePath: string }): ReactNode {
   useListenable(shared?.robotLanguage);
   const parts = placeholderString(shared, model, props.rivePath, props.content);
   return (
-    <div className="voice-practice-text" style={{ width: 120, flexShrink: 0, paddingRight: 12 }}>
+    <div
+      className="voice-practice-text"
+      style={{ flexShrink: 0, padding: '4px 40px 0', textAlign: 'center' }}
+    >
       <VoicePhraseText parts={parts} />
     </div>
   );

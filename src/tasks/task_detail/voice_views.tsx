@@ -5,9 +5,8 @@ import { NetworkPicture } from '../../common/network_picture';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import { rootBundle } from '../../platform/assets/asset_bundle';
 import { createModelScope } from '../../platform/notifier/provider';
-import { argb, Tool } from '../../Tools/tool';
 import type { HomeTaskModel } from '../home_task_model';
-import { TaskCardTitle } from './task_detail_card';
+import { lessonHeaderStyle, LessonRunningMark, TaskCardTitle } from './task_detail_card';
 import type { VoiceChangeNotifier } from './voice_change_notifier';
 
 /** The pictures of the voice lessons. */
@@ -58,18 +57,14 @@ export function VoiceCardHeaderRow(props: {
 }): ReactNode {
   const t = useAppLocalizations();
   return (
-    <div
-      className={props.className}
-      data-status={props.status}
-      style={{ height: 48, flexShrink: 0, display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px' }}
-    >
+    <div className={props.className} data-status={props.status} style={lessonHeaderStyle}>
       <NetworkPicture
         path={props.son?.icon_path}
         placeholder={VOICE_IMG + 'ceshi.png'}
         width={32}
         height={32}
       />
-      <TaskCardTitle title={props.son?.title} color={0xffffffff} />
+      <TaskCardTitle title={props.son?.title} />
       {props.status === 'done' && (
         <img
           className="task-done-badge"
@@ -79,10 +74,7 @@ export function VoiceCardHeaderRow(props: {
         />
       )}
       {props.status === 'running' && (
-        <div className="task-running" style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ width: 8, height: 8, borderRadius: 4, background: argb(0xffff8a00) }} />
-          <span style={Tool.font(14, 0xffffffff)}>{t.flutter_task_running}</span>
-        </div>
+        <LessonRunningMark className="task-running" text={t.flutter_task_running} />
       )}
     </div>
   );
