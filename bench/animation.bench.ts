@@ -8,49 +8,16 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { frameWork, type FrameWorkScreen } from './frame_work';
 import type { BenchContext } from './run';
+import { taskDocument } from './support';
 
 const root = resolve(import.meta.dirname, '..');
 // A string only the vendor runtime holds: a chunk that has it is (or carries) the runtime.
 const VENDOR_MARK = 'Could not load Rive WASM file';
 const NARRATION_MS = 2500;
 
-/** The task line's document with the growth lesson (lock_id 1): its start, carousel and end cards. */
-function lessonDocument(): string {
-  const card = (n: number) => ({
-    lock_id: 1,
-    task_id: 1,
-    title: `Card ${n}`,
-    content: 'Kavri has just arrived. Let us get to know each other!',
-    rive_path: `assets/rives/tasks/1_${n}.riv`,
-  });
-  const sub = {
-    task_id: 1,
-    lock_id: 1,
-    title: 'Meet Kavri',
-    content: 'Get to know Kavri',
-    icon_path: '',
-    img_url: '',
-    is_lock: 1,
-    is_new: 1,
-    son_list: [1, 2, 3, 4, 5, 6].map(card),
-  };
-  const mission = {
-    task_id: 1,
-    title: 'Growth',
-    content: 'Get to know Kavri',
-    sort: 1,
-    icon_path: '',
-    title_path: '',
-    is_lock: 1,
-    is_new: 1,
-    hex_color: '4f9d52',
-    son_list: [sub],
-  };
-  return JSON.stringify({ list: [mission] });
-}
-
 // The native side for the built module, as the page's own script: it connects through the function
-// pair and answers at once, except the narrations, which play for a while as in a lesson.
+// pair and answers at once, like the bench host of support.ts, except the narrations, which play for
+// a while as in a lesson (so that the narrator talks while the frames are measured).
 const BENCH_HOST = `(({ document, narrationMs }) => {
   const answers = {
     user_kavri_stata: { guideIsDone: 1, kavriState: 1 },
@@ -79,7 +46,7 @@ export const lessonPage = (ctx: BenchContext): FrameWorkScreen => ({
   act: async (page) => {
     await page.waitForFunction(() => window.kavriModule !== undefined);
     await page.evaluate(
-      `${BENCH_HOST}(${JSON.stringify({ document: lessonDocument(), narrationMs: NARRATION_MS })})`,
+      `${BENCH_HOST}(${JSON.stringify({ document: taskDocument(), narrationMs: NARRATION_MS })})`,
     );
     await page.locator('.task-card[data-lock-id="1"]').click({ timeout: 60_000 });
     await page

@@ -7,6 +7,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import type { BenchContext } from './run';
+import { median } from './support';
 
 export interface FrameWorkScreen {
   /** Names the figures: "lesson page with its scenes". */
@@ -54,10 +55,6 @@ export interface FrameFigures {
 function percentile(values: readonly number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
-}
-
-function median(values: readonly number[]): number {
-  return percentile(values, 50);
 }
 
 /** Reads the figures out of a trace: the renderer's main thread and the compositor's frames. */
