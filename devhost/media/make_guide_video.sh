@@ -15,7 +15,7 @@ ffmpeg -y -hide_banner -loglevel error \
     drawbox=x=137+6*sin(2*PI*t):y=64:w=12:h=if(lt(mod(t\,1.5)\,0.15)\,3\,16):color=0x7ff0ff:t=fill,
     drawbox=x=171+6*sin(2*PI*t):y=64:w=12:h=if(lt(mod(t\,1.5)\,0.15)\,3\,16):color=0x7ff0ff:t=fill,
     drawbox=x=0:y=172:w=iw*t/4:h=8:color=0xfbff00:t=fill,
-    drawtext=fontfile=$font:text='Hey Kavri!':fontcolor=0xfbff00:fontsize=18:x=(w-tw)/2:y=132:enable='gte(t,1)',
+    drawtext=fontfile=$font:text='Hello Kavri!':fontcolor=0xfbff00:fontsize=18:x=(w-tw)/2:y=132:enable='gte(t,1)',
     drawtext=fontfile=$font:text='%{pts\:hms}':fontcolor=white:fontsize=11:x=6:y=6
     [v]" \
   -map "[v]" -map 1:a -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 30 -g 12 \

@@ -279,7 +279,7 @@ describe('the six catalogues', () => {
       }
       const enterOs = c.flutter_kavris_title_enter_os('----', '----');
       expect(enterOs.split('----'), name).toHaveLength(3);
-      expect(enterOs.match(/Kavri\s*----/g), name).toHaveLength(2);
+      expect(enterOs.match(/(Kavri|카브리)\s*----/g), name).toHaveLength(2);
       const tips = c.flutter_hs_sory_feedbck_tips(SUPPORT_EMAIL, SUPPORT_PHONE);
       for (const value of [
         text(c, 'flutter_kavris_title_interacted'),
@@ -352,20 +352,16 @@ describe('the six catalogues', () => {
     ]);
   });
 
-  it('write the product name as each language does', () => {
-    const forms: Record<string, RegExp> = {
-      ja: /カヴリ|Kavri/g,
-      ko: /카브리|Kavri/g,
-      ru: /Kavri|Кавр[аыуо]й?/g,
-    };
-    expect(text(all.ja, 'flutter_task_os_1_1_step1')).toContain('カヴリ');
-    expect(text(all.ko, 'flutter_task_os_1_1_step1')).toContain('카브리');
-    expect(TEXT_MEMBERS.some((m) => text(all.ru, m).includes('Каврой'))).toBe(true);
-    for (const [name, pattern] of Object.entries(forms)) {
+  it('write the product name one way in each language; the wake phrase is the robot’s own', () => {
+    const names: Record<string, string> = { ja: 'Kavri', ko: '카브리', ru: 'Kavri' };
+    for (const [language, name] of Object.entries(names)) {
       for (const member of TEXT_MEMBERS) {
-        const value = text(all[name], member);
-        const kavriLike = value.match(/Kavri|カヴリ|카브리|Кавр\p{L}*/gu) ?? [];
-        expect(kavriLike.length, `${name} ${member}`).toBe((value.match(pattern) ?? []).length);
+        const value = text(all[language], member).replaceAll('Hello Kavri', '');
+        const forms = value.match(/Kavri|カヴリ|카브리|Кавр\p{L}*/gu) ?? [];
+        expect(
+          forms.filter((form) => form !== name),
+          `${language} ${member}`,
+        ).toEqual([]);
       }
     }
   });

@@ -1,7 +1,7 @@
 import { AppLocalizations, defineTexts, type AppLocalizationsTexts } from './app_localizations_base';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from './support_contact';
 
-/** Japanese. The product's name is written "Kavri", in a few narrations "カヴリ". */
+/** Japanese. The product's name is written "Kavri". */
 export class AppLocalizationsJa extends AppLocalizations {
   readonly localeName: string = 'ja';
 
@@ -276,15 +276,15 @@ defineTexts(AppLocalizationsJa, {
     'Kavriに聞こえたけど、先に起こしてあげてね。「Hello Kavri」と言ってからコマンドをどうぞ。',
 
   // Narration of lesson 1-1
-  flutter_task_os_1_1_complete: 'よくできました！これでカヴリのことがわかったね。次のミッションへ進もう！',
-  flutter_task_os_1_1_restart: 'おかえり！もう一度カヴリのことを知りたい？「もう一度」をタップしてね。',
+  flutter_task_os_1_1_complete: 'よくできました！これでKavriのことがわかったね。次のミッションへ進もう！',
+  flutter_task_os_1_1_restart: 'おかえり！もう一度Kavriのことを知りたい？「もう一度」をタップしてね。',
   flutter_task_os_1_1_start:
-    'こんにちは！ガイド役のわたしと一緒に、カヴリのことを知ろう。「スタート」をタップしてね！',
-  flutter_task_os_1_1_step1: 'この子がカヴリ、あなたの小さなロボットの友だちだよ。スワイプしてもっと知ろう。',
-  flutter_task_os_1_1_step2: 'カヴリは見て、聞いて、感じることができるよ。顔も声もタッチもわかるんだ。',
-  flutter_task_os_1_1_step3: 'カヴリには自分の気分があるよ。たくさん遊んであげると、ごきげんになるよ。',
+    'こんにちは！ガイド役のわたしと一緒に、Kavriのことを知ろう。「スタート」をタップしてね！',
+  flutter_task_os_1_1_step1: 'この子がKavri、あなたの小さなロボットの友だちだよ。スワイプしてもっと知ろう。',
+  flutter_task_os_1_1_step2: 'Kavriは見て、聞いて、感じることができるよ。顔も声もタッチもわかるんだ。',
+  flutter_task_os_1_1_step3: 'Kavriには自分の気分があるよ。たくさん遊んであげると、ごきげんになるよ。',
   flutter_task_os_1_1_step4:
-    'カヴリはあなたと一緒に学んで成長するよ。ミッションをクリアして新しいスキルを開こう！',
+    'Kavriはあなたと一緒に学んで成長するよ。ミッションをクリアして新しいスキルを開こう！',
 
   // Narration of lessons 2-1 and 2-2
   flutter_task_2_1_select_lan_tip: 'Kavriに話しかける言語を選んでください',

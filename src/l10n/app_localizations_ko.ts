@@ -1,7 +1,7 @@
 import { AppLocalizations, defineTexts, type AppLocalizationsTexts } from './app_localizations_base';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from './support_contact';
 
-/** Korean. The product's name is written "Kavri" on labels and "카브리", with its particle, in sentences. */
+/** Korean. The product's name is written "카브리"; the wake phrase the robot hears stays "Hello Kavri". */
 export class AppLocalizationsKo extends AppLocalizations {
   readonly localeName: string = 'ko';
 
@@ -14,7 +14,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   }
 
   flutter_kavris_title_enter_os(_first: string, _second: string): string {
-    return 'Kavri----와(과) Kavri----가 교류하고 있어요. 와서 구경해 보세요!';
+    return '카브리----와(과) 카브리----가 교류하고 있어요. 와서 구경해 보세요!';
   }
 
   flutter_hs_sory_feedbck_tips(_email: string, _phone: string): string {
@@ -69,7 +69,7 @@ defineTexts(AppLocalizationsKo, {
   flutter_app_initupdate_tips6:
     '카브리는 당신과 함께 자라요. 앱의 성장 미션을 완료하고 카브리가 할 수 있는 모든 것을 발견해 보세요.',
   flutter_app_reconnect: '다시 연결',
-  flutter_app_update_warning: '버전 업데이트 중에는 Kavri에 연결할 수 없습니다.',
+  flutter_app_update_warning: '버전 업데이트 중에는 카브리에 연결할 수 없습니다.',
   flutter_app_updated_review: '버전 %s 주요 기능 미리 보기',
   flutter_app_updated_title: '버전 %s(으)로 업데이트 중',
 
@@ -94,8 +94,8 @@ defineTexts(AppLocalizationsKo, {
 
   // Voice commands
   flutter_vc_change_lan: '음성 언어',
-  flutter_vc_connect_link: 'Kavri 연결',
-  flutter_vc_connect_tip: 'Kavri에 연결하면 잠금 해제할 수 있어요',
+  flutter_vc_connect_link: '카브리 연결',
+  flutter_vc_connect_tip: '카브리에 연결하면 잠금 해제할 수 있어요',
   flutter_vc_connecting: '연결 중...',
   flutter_vc_detail_great_tip: '먼저 "Hello Kavri"라고 말한 뒤 아래 명령을 말하면 이 카드를 모을 수 있어요.',
   flutter_vc_detail_normal_tip: '먼저 "Hello Kavri"라고 말한 뒤 아래 명령을 말해 주세요.',
@@ -118,14 +118,14 @@ defineTexts(AppLocalizationsKo, {
   flutter_aitalk_guide_tip2: '좋아요, 이제 카드에 있는 명령을 말해 보세요!',
 
   // Multi-robot page
-  flutter_kavris_add_new_kavri: '새 Kavri 추가',
+  flutter_kavris_add_new_kavri: '새 카브리 추가',
   flutter_kavris_card_state_connected: '연결됨',
   flutter_kavris_card_state_disconnected: '연결 끊김',
-  flutter_kavris_connect_kavri: 'Kavri 연결',
+  flutter_kavris_connect_kavri: '카브리 연결',
   flutter_kavris_content_tip_established: '교류가 시작되었어요!',
   flutter_kavris_disconnect_interact: '교류 해제',
   flutter_kavris_establish_kavri: '교류 시작',
-  flutter_kavris_switch_kavri: 'Kavri 전환',
+  flutter_kavris_switch_kavri: '카브리 전환',
   flutter_kavris_title_interacted:
     '서로를 발견하면 재미있는 교류가 시작돼요. 한번 해 보세요!\n카브리 한 대에게 "%s" 음성 명령을 말하면 바로 교류를 시작해요!',
   flutter_kavris_title_no_interact: '카브리가 둘이면 재미도 기쁨도 두 배!',
@@ -242,7 +242,7 @@ defineTexts(AppLocalizationsKo, {
   // Task pages and lesson buttons
   flutter_task_adopt_kavri_title: '입양 여정을 계속해요',
   flutter_task_all_done: '모든 미션을 완료했어요!',
-  flutter_task_bind_kavri_title: '먼저 Kavri를 등록해 주세요',
+  flutter_task_bind_kavri_title: '먼저 카브리를 등록해 주세요',
   flutter_task_btn_complete: '완료',
   flutter_task_btn_confirm: '확인',
   flutter_task_btn_next: '다음',

@@ -1,7 +1,7 @@
 import { AppLocalizations, defineTexts, type AppLocalizationsTexts } from './app_localizations_base';
 import { SUPPORT_EMAIL, SUPPORT_PHONE } from './support_contact';
 
-/** Russian. The product's name is written "Kavri", or declined: "Кавра", "Кавры", "Кавру", "Каврой". */
+/** Russian. The product's name is written "Kavri", and not declined. */
 export class AppLocalizationsRu extends AppLocalizations {
   readonly localeName: string = 'ru';
 
@@ -32,7 +32,7 @@ const HELP_END = 'Как закончить';
 const BALL_READY = 'Подготовка';
 const BALL_SEARCH = 'Поиск мяча';
 const BALL_CHASE = 'Погоня за мячом';
-const BALL_PUT_BACK = 'Положи мяч обратно перед Каврой.';
+const BALL_PUT_BACK = 'Положи мяч обратно перед Kavri.';
 const GAME_ON = 'Игра началась!';
 const WELL_DONE = 'Отлично!';
 const SAFETY = 'Безопасность прежде всего';
@@ -87,7 +87,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_hs_phone: SUPPORT_PHONE,
   flutter_hs_pull: 'Прокрутите, чтобы увидеть более раннюю историю.',
   flutter_hs_recommend:
-    '«Я золотой помощник Кавры. Если у вас есть вопросы о том, как общаться с Kavri, спрашивайте — я помогу.»',
+    '«Я золотой помощник Kavri. Если у вас есть вопросы о том, как общаться с Kavri, спрашивайте — я помогу.»',
   flutter_hs_send: 'Отправить',
   flutter_hs_sory_feedback: 'Нам жаль, что у вас возникла проблема с нашим продуктом',
   flutter_hs_workorder: 'Отправить заявку',
@@ -109,7 +109,7 @@ defineTexts(AppLocalizationsRu, {
   // AI-talk guide
   flutter_aitalk_guide_complete: 'Здесь вас ждут новые интересные карточки — загляните!',
   flutter_aitalk_guide_failed_active:
-    'Ещё рано! Скажи команду, когда по бокам экрана Кавры появятся световые полоски.',
+    'Ещё рано! Скажи команду, когда по бокам экрана Kavri появятся световые полоски.',
   flutter_aitalk_guide_failed_gpt: 'Пожалуйста, используйте голосовые команды так, как просит задание.',
   flutter_aitalk_guide_failed_other: 'Свободная игра ещё не началась. Скажи команду с карточки.',
   flutter_aitalk_guide_failed_timeout: 'Kavri не услышала команду. Давай попробуем ещё раз!',
@@ -136,8 +136,8 @@ defineTexts(AppLocalizationsRu, {
   flutter_path_delete_title: 'Удалить маршрут',
   flutter_path_empty_button: 'Добавить первый маршрут',
   flutter_path_empty_tip:
-    'Проложите для Кавры свой маршрут, чтобы она быстро возвращалась на зарядную станцию.',
-  flutter_path_guide_0_4: 'Нажмите на любое место на полу, чтобы задать следующее движение Кавры.',
+    'Проложите для Kavri свой маршрут, чтобы она быстро возвращалась на зарядную станцию.',
+  flutter_path_guide_0_4: 'Нажмите на любое место на полу, чтобы задать следующее движение Kavri.',
   flutter_path_guide_1: 'Поверните диск, чтобы настроить направление движения.',
   flutter_path_guide_2: 'Нажмите «Подтвердить», и Kavri проедет по траектории до нужного места',
   flutter_path_moving: 'В пути',
@@ -201,7 +201,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_daily_guide_cook: 'Нажмите, чтобы готовить',
   flutter_daily_guide_select: 'Выберите любые два продукта',
   flutter_daily_guide_withdraw: 'Нажмите на кастрюлю, чтобы убрать один продукт.',
-  flutter_magic_armour_content: 'Сплетает вокруг Кавры прочный слой железа, даруя ей мощную защиту.',
+  flutter_magic_armour_content: 'Сплетает вокруг Kavri прочный слой железа, даруя ей мощную защиту.',
   flutter_magic_armour_title: 'Железная лоза',
   flutter_magic_book: 'Гримуар',
   flutter_magic_fire_content: 'Разжигает бушующее пламя, дающее сильный жар и испепеляющее всё вокруг.',
@@ -209,16 +209,16 @@ defineTexts(AppLocalizationsRu, {
   flutter_magic_fog_content: 'Пелена густого тумана окутывает всё вокруг и скрывает обзор.',
   flutter_magic_fog_title: 'Пелена тумана',
   flutter_magic_forget_content:
-    'Рассеивает воспоминания Кавры, и она забывает важные сведения, опыт и умения.',
+    'Рассеивает воспоминания Kavri, и она забывает важные сведения, опыт и умения.',
   flutter_magic_forget_title: 'Рассеяние памяти',
   flutter_magic_glow_content: 'Излучает сияние, символ света, чистоты и священной силы.',
   flutter_magic_glow_title: 'Божественное сияние',
-  flutter_magic_imprison_content: 'Это заклинание сковывает Кавру, и она не может двигаться.',
+  flutter_magic_imprison_content: 'Это заклинание сковывает Kavri, и она не может двигаться.',
   flutter_magic_imprison_title: 'Сковывающие путы',
   flutter_magic_lock_content:
-    'Накладывает мощную печать, которая лишает Кавру свободы или блокирует её силы.',
+    'Накладывает мощную печать, которая лишает Kavri свободы или блокирует её силы.',
   flutter_magic_lock_title: 'Печать оков',
-  flutter_magic_lostsoul_content: 'Отделяет душу Кавры, погружая её в смятение, слабость и бессилие.',
+  flutter_magic_lostsoul_content: 'Отделяет душу Kavri, погружая её в смятение, слабость и бессилие.',
   flutter_magic_lostsoul_title: 'Крушение души',
   flutter_magic_min: 'Соедините три точки или больше.',
   flutter_magic_rain_content: 'Благословение ливня: призывает с неба потоки дождя и вызывает сильный ливень.',
@@ -228,7 +228,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_magic_split_title: 'Разлом пустоты',
   flutter_magic_strength: 'Кажется, магии не хватает силы.',
   flutter_magic_thunder_content:
-    'Испускает электрические волны, которые бегут по воздуху и бьют Кавру током.',
+    'Испускает электрические волны, которые бегут по воздуху и бьют Kavri током.',
   flutter_magic_thunder_title: 'Громовая рябь',
   flutter_magic_trajectory: 'Нарисуйте магические символы по траектории',
   flutter_magic_wind_content: 'Призывает неистовую силу урагана, поднимая мощные бури и ревущие ветра.',
@@ -273,7 +273,7 @@ defineTexts(AppLocalizationsRu, {
 
   // Narration shared by the lessons
   flutter_task_os_cant_understand: 'Kavri не поняла. Скажи «Hello Kavri» и попробуй ещё раз!',
-  flutter_task_os_gpt: 'Ой, начался разговор с ИИ Кавры. Лучше скажи команду с карточки.',
+  flutter_task_os_gpt: 'Ой, начался разговор с ИИ Kavri. Лучше скажи команду с карточки.',
   flutter_task_os_hello_kavri: 'Kavri тебя слышит! Теперь скажи команду.',
   flutter_task_os_hello_kavri_timeout:
     'Kavri ничего не услышала. Сначала скажи «Hello Kavri», а когда загорятся полоски, скажи команду.',
@@ -281,24 +281,24 @@ defineTexts(AppLocalizationsRu, {
     'Kavri тебя услышала, но сначала её нужно разбудить. Скажи «Hello Kavri», а потом команду.',
 
   // Narration of lesson 1-1
-  flutter_task_os_1_1_complete: 'Молодец! Теперь ты знаешь Кавру. Переходим к следующей миссии!',
-  flutter_task_os_1_1_restart: 'С возвращением! Хочешь снова познакомиться с Каврой? Нажми «Начать заново».',
-  flutter_task_os_1_1_start: 'Привет! Я твой гид. Давай вместе познакомимся с Каврой. Нажми «Начать»!',
+  flutter_task_os_1_1_complete: 'Молодец! Теперь ты знаешь Kavri. Переходим к следующей миссии!',
+  flutter_task_os_1_1_restart: 'С возвращением! Хочешь снова познакомиться с Kavri? Нажми «Начать заново».',
+  flutter_task_os_1_1_start: 'Привет! Я твой гид. Давай вместе познакомимся с Kavri. Нажми «Начать»!',
   flutter_task_os_1_1_step1: 'Это Kavri, твой маленький друг-робот. Листай, чтобы узнать о ней больше.',
   flutter_task_os_1_1_step2: 'Kavri видит, слышит и чувствует: она узнаёт лица, голоса и прикосновения.',
-  flutter_task_os_1_1_step3: 'У Кавры есть своё настроение. Играй с ней почаще, и она будет счастлива.',
+  flutter_task_os_1_1_step3: 'У Kavri есть своё настроение. Играй с ней почаще, и она будет счастлива.',
   flutter_task_os_1_1_step4: 'Kavri учится и растёт вместе с тобой. Выполняй миссии и открывай новые умения!',
 
   // Narration of lessons 2-1 and 2-2
-  flutter_task_2_1_select_lan_tip: 'Выберите язык, на котором вы будете говорить с Каврой',
+  flutter_task_2_1_select_lan_tip: 'Выберите язык, на котором вы будете говорить с Kavri',
   flutter_task_2_2_step_3_success: 'Бум! Отличный кулачок!',
   flutter_task_os_2_1_complete: 'Здорово! Ты освоил голосовые команды. Миссия выполнена!',
   flutter_task_os_2_1_complete_pre: 'Хорошая тренировка! Давай подведём итог.',
   flutter_task_os_2_1_freemode: 'Свободное время! Листай карточки и пробуй любые команды.',
-  flutter_task_os_2_1_language: 'Сначала выбери язык, на котором будешь говорить с Каврой.',
+  flutter_task_os_2_1_language: 'Сначала выбери язык, на котором будешь говорить с Kavri.',
   flutter_task_os_2_1_restart:
     'С возвращением! Давай снова потренируем голосовые команды. Нажми «Начать заново».',
-  flutter_task_os_2_1_start: 'Давай научимся разговаривать с Каврой! Нажми «Начать».',
+  flutter_task_os_2_1_start: 'Давай научимся разговаривать с Kavri! Нажми «Начать».',
   flutter_task_os_2_1_video_after: 'Понятно? Теперь нажми кнопку, и потренируемся по-настоящему!',
   flutter_task_os_2_1_video_before:
     'Посмотри это короткое видео: оно покажет, как давать Kavri голосовые команды.',
@@ -308,7 +308,7 @@ defineTexts(AppLocalizationsRu, {
     'Это была другая команда. Скажи «Hello Kavri», а потом команду с карточки.',
   flutter_task_os_2_1_voice_hello_tip_0: WAKE_TIP,
   flutter_task_os_2_1_voice_hello_tip_1: WAKE_TIP,
-  flutter_task_os_2_1_voice_start: 'Время тренировки! Сначала разбуди Кавру, потом скажи команду с карточки.',
+  flutter_task_os_2_1_voice_start: 'Время тренировки! Сначала разбуди Kavri, потом скажи команду с карточки.',
   flutter_task_os_2_1_voice_success1: 'Отлично! Теперь попробуй следующую команду.',
   flutter_task_os_2_1_voice_success2: 'Превосходно! Осталась ещё одна.',
   flutter_task_os_2_1_voice_success3: 'Идеально! Ты выполнил все три команды!',
@@ -317,11 +317,11 @@ defineTexts(AppLocalizationsRu, {
   flutter_task_os_2_2_hello_tip_0: 'Сначала скажи «Hello Kavri», чтобы разбудить её.',
   flutter_task_os_2_2_restart:
     'С возвращением! Давай попробуем ещё голосовые команды. Нажми «Начать заново».',
-  flutter_task_os_2_2_start: 'Давай попробуем с Каврой новые весёлые голосовые команды! Нажми «Начать».',
+  flutter_task_os_2_2_start: 'Давай попробуем с Kavri новые весёлые голосовые команды! Нажми «Начать».',
   flutter_task_os_2_2_step_1:
-    'Давай колдовать! Разбуди Кавру и скажи волшебную команду. Нажми значок обновления, чтобы увидеть другую.',
+    'Давай колдовать! Разбуди Kavri и скажи волшебную команду. Нажми значок обновления, чтобы увидеть другую.',
   flutter_task_os_2_2_step_1_fail: 'Это не волшебная команда. Попробуй ту, что на карточке!',
-  flutter_task_os_2_2_step_2: 'Волшебно! А теперь спроси Кавру о погоде.',
+  flutter_task_os_2_2_step_2: 'Волшебно! А теперь спроси Kavri о погоде.',
   flutter_task_os_2_2_step_2_fail: 'Это не вопрос о погоде. Спроси про погоду!',
   flutter_task_os_2_2_step_2_tip: 'Скажи «Hello Kavri», а потом задай вопрос о погоде с карточки.',
   flutter_task_os_2_2_step_3: 'Полезно знать! А теперь давай стукнемся кулачками.',
@@ -337,16 +337,16 @@ defineTexts(AppLocalizationsRu, {
   flutter_task_os_3_1_face_success_page_2:
     'Говори «посмотри на меня», когда хочешь, чтобы Kavri обратила на тебя внимание.',
   flutter_task_os_3_1_look_tip: 'Скажи «Hello Kavri», а потом «посмотри на меня».',
-  flutter_task_os_3_1_restart: 'С возвращением! Давай снова привлечём внимание Кавры.',
+  flutter_task_os_3_1_restart: 'С возвращением! Давай снова привлечём внимание Kavri.',
   flutter_task_os_3_1_start: 'Хочешь, чтобы Kavri посмотрела на тебя? Давай научимся! Нажми «Начать».',
-  flutter_task_os_3_1_step_1: 'Разбуди Кавру и попроси её посмотреть на тебя.',
+  flutter_task_os_3_1_step_1: 'Разбуди Kavri и попроси её посмотреть на тебя.',
   flutter_task_os_3_1_step_2_fail: 'Хм, это не та команда. Попробуй сказать «посмотри на меня».',
   flutter_task_os_3_1_step_3: 'Kavri поворачивается к тебе. Оставайся перед ней!',
   flutter_task_os_3_1_step_3_face_tip: 'Kavri ищет тебя. Повернись к ней лицом и замри на мгновение.',
   flutter_task_os_3_1_step_4_face_fail:
     'Kavri не нашла твоё лицо. Подойди ближе, повернись к ней и попробуй ещё раз.',
   flutter_task_os_3_1_step_5_face_success: 'Kavri тебя видит! Привет!',
-  flutter_task_os_3_gesture_check_face: 'Сначала встань перед Каврой, чтобы она видела твоё лицо.',
+  flutter_task_os_3_gesture_check_face: 'Сначала встань перед Kavri, чтобы она видела твоё лицо.',
   flutter_task_os_3_gesture_complete: 'Здорово! Ты освоил жесты руками. Миссия выполнена!',
   flutter_task_os_3_gesture_face_fail: 'Kavri тебя пока не видит. Повернись к ней и подойди чуть ближе.',
   flutter_task_os_3_gesture_face_success: 'Kavri тебя видит! Приготовь руки.',
@@ -360,7 +360,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_task_os_3_gesture_start: 'Kavri понимает жесты руками! Нажми «Начать», чтобы попробовать.',
   flutter_task_os_3_gesture_success: 'Молодец! Kavri узнала твой жест.',
   flutter_task_os_3_gesture_success_tip_0: 'Kavri знает несколько жестов. Листай, чтобы узнать больше.',
-  flutter_task_os_3_gesture_success_tip_1: 'Держи руку перед глазами Кавры и задержи жест на мгновение.',
+  flutter_task_os_3_gesture_success_tip_1: 'Держи руку перед глазами Kavri и задержи жест на мгновение.',
   flutter_task_os_3_gesture_success_tip_2: 'При хорошем свете и на простом фоне Kavri лучше видит руки.',
   flutter_task_os_3_gesture_three_success: 'Потрясающе! Ты показал все три жеста!',
   flutter_task_os_3_gesture_three_tip: 'А теперь покажи Kavri сердечко, «козу» и большой палец вверх.',
@@ -371,49 +371,49 @@ defineTexts(AppLocalizationsRu, {
   flutter_task_os_3_gesture_wave_tip: 'Помаши Kavri рукой, чтобы поздороваться.',
   flutter_task_os_3_touch_complete: 'Kavri очень понравилось! Миссия выполнена!',
   flutter_task_os_3_touch_end: 'Ой, Kavri было так приятно!',
-  flutter_task_os_3_touch_enter: 'А теперь нежно погладь Кавру по голове и не останавливайся какое-то время.',
+  flutter_task_os_3_touch_enter: 'А теперь нежно погладь Kavri по голове и не останавливайся какое-то время.',
   flutter_task_os_3_touch_fail_1: TOUCH_FAIL,
   flutter_task_os_3_touch_fail_2: TOUCH_FAIL,
   flutter_task_os_3_touch_fail_3: TOUCH_FAIL,
-  flutter_task_os_3_touch_not_welldone: 'Слишком быстро! Погладь Кавру ещё немного.',
-  flutter_task_os_3_touch_restart: 'С возвращением! Хочешь снова погладить Кавру?',
+  flutter_task_os_3_touch_not_welldone: 'Слишком быстро! Погладь Kavri ещё немного.',
+  flutter_task_os_3_touch_restart: 'С возвращением! Хочешь снова погладить Kavri?',
   flutter_task_os_3_touch_start: 'Kavri обожает, когда её гладят! Нажми «Начать», чтобы узнать как.',
   flutter_task_os_3_touch_tip:
-    'Макушка Кавры чувствует прикосновения. Нажми «Подтвердить» и нежно погладь её.',
+    'Макушка Kavri чувствует прикосновения. Нажми «Подтвердить» и нежно погладь её.',
   flutter_task_os_3_touch_trigger: 'Kavri это чувствует! Гладь дальше...',
 
   // Narration of lessons 4-1 and 4-2
-  flutter_task_os_4_1_complete: 'Чудесно! Ты научился болтать с ИИ Кавры. Миссия выполнена!',
+  flutter_task_os_4_1_complete: 'Чудесно! Ты научился болтать с ИИ Kavri. Миссия выполнена!',
   flutter_task_os_4_1_fail_cant_understand: 'Kavri не поняла. Разбуди её и спроси ещё раз.',
   flutter_task_os_4_1_fail_no_gpt:
-    'Это была обычная команда, а не разговор. Разбуди Кавру и задай ей вопрос.',
-  flutter_task_os_4_1_gpt_authorize: 'Сначала разреши ИИ Кавры участвовать в ваших разговорах.',
-  flutter_task_os_4_1_gpt_exit_success: 'Вот как закончить разговор с Каврой. Листай дальше.',
+    'Это была обычная команда, а не разговор. Разбуди Kavri и задай ей вопрос.',
+  flutter_task_os_4_1_gpt_authorize: 'Сначала разреши ИИ Kavri участвовать в ваших разговорах.',
+  flutter_task_os_4_1_gpt_exit_success: 'Вот как закончить разговор с Kavri. Листай дальше.',
   flutter_task_os_4_1_gpt_exit_tip:
-    'Чтобы закончить разговор, скажи завершающую фразу или коснись головы Кавры.',
+    'Чтобы закончить разговор, скажи завершающую фразу или коснись головы Kavri.',
   flutter_task_os_4_1_gpt_topic_tip:
-    'Идеи: попроси Кавру рассказать шутку, предложить тему или интересный факт!',
+    'Идеи: попроси Kavri рассказать шутку, предложить тему или интересный факт!',
   flutter_task_os_4_1_hello_timeout: 'Kavri тебя не услышала. Сначала скажи «Hello Kavri».',
-  flutter_task_os_4_1_restart: 'С возвращением! Давай снова поболтаем с ИИ Кавры.',
+  flutter_task_os_4_1_restart: 'С возвращением! Давай снова поболтаем с ИИ Kavri.',
   flutter_task_os_4_1_start:
     'Kavri умеет разговаривать с тобой с помощью ИИ! Нажми «Начать», чтобы попробовать.',
-  flutter_task_os_4_1_success_1: 'Отличный разговор! Вы с Каврой по-настоящему пообщались.',
+  flutter_task_os_4_1_success_1: 'Отличный разговор! Вы с Kavri по-настоящему пообщались.',
   flutter_task_os_4_1_talk_enter: 'Скажи «Hello Kavri», а потом задай ей любой вопрос.',
-  flutter_task_os_4_1_talk_tip: 'ИИ Кавры слушает. Спрашивай о чём угодно!',
+  flutter_task_os_4_1_talk_tip: 'ИИ Kavri слушает. Спрашивай о чём угодно!',
   flutter_task_os_4_2_complete:
     'Невероятно! Теперь Kavri может рассказать о том, что видит. Миссия выполнена!',
   flutter_task_os_4_2_fail_cant_understand: 'Kavri не поняла вопрос. Попробуй ещё раз.',
   flutter_task_os_4_2_fail_i2t_timeout:
     'Kavri не успела рассмотреть. Держи предмет неподвижно и попробуй ещё раз.',
   flutter_task_os_4_2_fail_no_gpt: 'Это был не вопрос о том, что видит Kavri. Попробуй ещё раз!',
-  flutter_task_os_4_2_gpt_authorize: 'Сначала разреши ИИ Кавры помогать тебе.',
+  flutter_task_os_4_2_gpt_authorize: 'Сначала разреши ИИ Kavri помогать тебе.',
   flutter_task_os_4_2_hello_timeout: 'Kavri тебя не услышала. Скажи «Hello Kavri» и спроси ещё раз.',
   flutter_task_os_4_2_i2t_enter: 'Скажи «Hello Kavri», покажи ей что-нибудь и спроси, что она видит.',
   flutter_task_os_4_2_i2t_tip: 'Kavri умеет смотреть и рассказывать! Покажи ей что-нибудь и спроси об этом.',
   flutter_task_os_4_2_more_1: 'Отлично! Задай ещё один вопрос.',
   flutter_task_os_4_2_more_2: 'Превосходно! Это все вопросы.',
   flutter_task_os_4_2_more_enter: 'А теперь задай Kavri ещё два вопроса о том, что она видит.',
-  flutter_task_os_4_2_restart: 'С возвращением! Давай снова спросим Кавру, что она видит.',
+  flutter_task_os_4_2_restart: 'С возвращением! Давай снова спросим Kavri, что она видит.',
   flutter_task_os_4_2_result_tip: 'Kavri ответила! Листай, чтобы увидеть подсказки.',
   flutter_task_os_4_2_start: 'Kavri умеет видеть и описывать предметы! Нажми «Начать», чтобы попробовать.',
   flutter_task_os_4_2_success_1: 'Молодец! Kavri посмотрела и ответила на твой вопрос.',
@@ -426,7 +426,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_game_tips: 'Подсказки',
 
   // Ball game
-  flutter_game_ball_help1_content1: 'Поставь Кавру на ровный свободный пол.',
+  flutter_game_ball_help1_content1: 'Поставь Kavri на ровный свободный пол.',
   flutter_game_ball_help1_content2: 'Положи мяч примерно в метре перед ней.',
   flutter_game_ball_help1_content3: 'Нажми «Начать», чтобы начать игру.',
   flutter_game_ball_help1_title: HELP_START,
@@ -438,7 +438,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_game_ball_help3_content2: 'Когда игра закончится, Kavri покажет результат.',
   flutter_game_ball_help3_content3: 'Нажми «На главный экран», чтобы вернуться к началу.',
   flutter_game_ball_help3_title: HELP_END,
-  flutter_game_ball_tip_content_1_1: 'Положи мяч на пол перед Каврой.',
+  flutter_game_ball_tip_content_1_1: 'Положи мяч на пол перед Kavri.',
   flutter_game_ball_tip_content_1_2: 'Проверь, что вокруг неё достаточно места.',
   flutter_game_ball_tip_content_2_1: 'Kavri разминается перед игрой.',
   flutter_game_ball_tip_content_2_2: 'Держи мяч там, где она его видит.',
@@ -472,8 +472,8 @@ defineTexts(AppLocalizationsRu, {
   flutter_game_ball_tip_title_12: 'Игра окончена',
 
   // Bullfighting game
-  flutter_game_bullfight_tip_content_1_1: 'Встань перед Каврой и приготовься стать матадором.',
-  flutter_game_bullfight_tip_content_2_1: 'Води рукой влево и вправо перед Каврой.',
+  flutter_game_bullfight_tip_content_1_1: 'Встань перед Kavri и приготовься стать матадором.',
+  flutter_game_bullfight_tip_content_2_1: 'Води рукой влево и вправо перед Kavri.',
   flutter_game_bullfight_tip_content_2_2: 'Когда она бросится вперёд, быстро убери руку.',
   flutter_game_bullfight_tip_content_2_3: 'Каждый рывок приносит очки, а рывки подряд дают комбо!',
   flutter_game_bullfight_tip_content_3_1: 'Kavri промахнулась! Приготовься к следующему рывку.',
@@ -486,10 +486,10 @@ defineTexts(AppLocalizationsRu, {
   flutter_game_bullfighting_dash: 'Всего рывков',
   flutter_game_bullfighting_day: 'Дни',
   flutter_game_bullfighting_help1_content1:
-    'Поставь Кавру на ровный свободный пол и встань примерно в метре перед ней.',
+    'Поставь Kavri на ровный свободный пол и встань примерно в метре перед ней.',
   flutter_game_bullfighting_help1_content2: 'Нажми «Начать» и выбери режим испытания или тренировки.',
   flutter_game_bullfighting_help1_title: HELP_START,
-  flutter_game_bullfighting_help2_content1: 'Помаши рукой перед Каврой, и она бросится вперёд.',
+  flutter_game_bullfighting_help2_content1: 'Помаши рукой перед Kavri, и она бросится вперёд.',
   flutter_game_bullfighting_help2_content2: 'Каждый рывок приносит очки, рывки подряд дают комбо.',
   flutter_game_bullfighting_help2_title: HELP_PLAY,
   flutter_game_bullfighting_help3_content1: 'В режиме испытания игра заканчивается, когда выходит время.',
@@ -503,7 +503,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_game_bullfighting_minutes: 'Минуты',
   flutter_game_bullfighting_mode_countdown_content: 'Набери как можно больше очков за ограниченное время',
   flutter_game_bullfighting_mode_countdown_title: 'Режим испытания',
-  flutter_game_bullfighting_mode_practice_content: 'Играй с Каврой сколько хочешь',
+  flutter_game_bullfighting_mode_practice_content: 'Играй с Kavri сколько хочешь',
   flutter_game_bullfighting_mode_practice_title: 'Режим тренировки',
   flutter_game_bullfighting_score: 'Очки',
   flutter_game_bullfighting_tip_content_6_1: SAFETY_FLOOR,
@@ -519,7 +519,7 @@ defineTexts(AppLocalizationsRu, {
 
   // Hand-slap game
   flutter_game_handslap_tip_content_0_1: 'Отличная реакция! Нажми «Играть снова», чтобы сыграть ещё раунд.',
-  flutter_game_handslap_tip_content_1_1: 'Подними ладонь перед лицом Кавры.',
+  flutter_game_handslap_tip_content_1_1: 'Подними ладонь перед лицом Kavri.',
   flutter_game_handslap_tip_content_1_2: 'Подожди, пока Kavri поднимет руку.',
   flutter_game_handslap_tip_content_2_1: 'Убери руку, пока Kavri по ней не хлопнула!',
   flutter_game_handslap_tip_content_3_1: 'Попался! В этот раз Kavri успела.',
@@ -531,7 +531,7 @@ defineTexts(AppLocalizationsRu, {
   flutter_game_handslap_tip_title_3: 'Хлоп!',
   flutter_game_handslap_tip_title_4: SAFETY,
   flutter_game_handslap_tip_title_5: SAFETY,
-  flutter_game_hithand_help1_content1: 'Встань перед Каврой и нажми «Начать».',
+  flutter_game_hithand_help1_content1: 'Встань перед Kavri и нажми «Начать».',
   flutter_game_hithand_help1_content2: 'Подними ладонь перед её лицом.',
   flutter_game_hithand_help1_title: HELP_START,
   flutter_game_hithand_help2_content1: 'Когда Kavri поднимет руку, приготовься.',
@@ -543,13 +543,13 @@ defineTexts(AppLocalizationsRu, {
 
   // Laser game
   flutter_game_laser_tip_content_0_1: 'Вот это погоня! Нажми «Играть снова», чтобы продолжить.',
-  flutter_game_laser_tip_content_1_1: 'Направь лазерную точку на пол перед Каврой.',
+  flutter_game_laser_tip_content_1_1: 'Направь лазерную точку на пол перед Kavri.',
   flutter_game_laser_tip_content_1_2: 'Двигай её медленно, чтобы она успевала.',
   flutter_game_laser_tip_content_1_3: 'Никогда не направляй лазер людям в глаза.',
   flutter_game_laser_tip_content_2_1: 'Kavri ищет лазерную точку.',
   flutter_game_laser_tip_content_3_1: 'Kavri поймала точку! Переведи её в другое место.',
   flutter_game_laser_tip_content_4_1: 'Рисуй круги, и пусть Kavri за ними гоняется.',
-  flutter_game_laser_tip_content_5_1: 'Kavri потеряла точку. Верни её перед Каврой.',
+  flutter_game_laser_tip_content_5_1: 'Kavri потеряла точку. Верни её перед Kavri.',
   flutter_game_laser_tip_content_6_1: SAFETY_FLOOR,
   flutter_game_laser_tip_content_7_1: SAFETY_CLEAR,
   flutter_game_laser_tip_title_0: RESULTS,
@@ -560,9 +560,9 @@ defineTexts(AppLocalizationsRu, {
   flutter_game_laser_tip_title_5: 'Точка потеряна',
   flutter_game_laser_tip_title_6: SAFETY,
   flutter_game_laser_tip_title_7: SAFETY,
-  flutter_game_lasertracking_help1_content1: 'Поставь Кавру на ровный свободный пол.',
+  flutter_game_lasertracking_help1_content1: 'Поставь Kavri на ровный свободный пол.',
   flutter_game_lasertracking_help1_content2: 'Нажми «Начать» и приготовь лазерную указку.',
-  flutter_game_lasertracking_help2_content1: 'Направь лазерную точку на пол перед Каврой.',
+  flutter_game_lasertracking_help2_content1: 'Направь лазерную точку на пол перед Kavri.',
   flutter_game_lasertracking_help2_content2: 'Медленно двигай точку, и Kavri будет за ней гнаться.',
   flutter_game_lasertracking_help2_content3: 'Никогда не направляй лазер в глаза людям и животным.',
   flutter_game_lasertracking_help3_content1: 'Нажми «Закончить игру», чтобы завершить погоню.',

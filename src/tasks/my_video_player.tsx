@@ -199,11 +199,9 @@ export function MyVideoPlayer(props: MyVideoPlayerProps): ReactNode {
 const ICON_PATHS = {
   play: 'M8 5v14l11-7z',
   pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
-  // A circle crossed out by a diagonal.
+  // A cross: the mark that closes (a crossed-out circle read as "not allowed").
   exit:
-    'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zM4 12c0-4.42 3.58-8 8-8 ' +
-    '1.85 0 3.55.63 4.9 1.69L5.69 16.9A7.902 7.902 0 0 1 4 12zm8 8c-1.85 0-3.55-.63-4.9-1.69' +
-    'L18.31 7.1A7.902 7.902 0 0 1 20 12c0 4.42-3.58 8-8 8z',
+    'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
 } as const;
 
 function Icon(props: { name: keyof typeof ICON_PATHS; size: number }): ReactNode {
