@@ -6,7 +6,7 @@ import { framesDrawn, settled, timeOut } from '../e2e/support';
 // and the task line, reached through the development host as a person plays them. Narrations end at
 // once; the robot is played through the feature hosts.
 
-const OUT = 'test-results/screens';
+const OUT = 'screenshots';
 const LANGUAGES = ['en', 'ja'] as const;
 const ORDER = [1, 2, 10, 15, 21, 31, 49, 57, 67];
 

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import base from '../../playwright.config';
 
 // The lesson screenshots for a person to look at, outside the test suite: `npm run screens` writes
-// them to test-results/screens/<language>/.
+// them to screenshots/<language>/.
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 export default defineConfig({
