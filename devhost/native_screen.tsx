@@ -46,11 +46,22 @@ function TabIcon({ name }: { name: 'home' | 'tasks' | 'me' }): ReactNode {
   );
 }
 
-function TabBar({ active }: { active: 'home' | 'tasks' }): ReactNode {
+/** The app's tab labels in the languages the host can pick (English for any other). */
+const TAB_LABELS: Record<string, readonly [string, string, string]> = {
+  en: ['Home', 'Tasks', 'Me'],
+  ja: ['ホーム', 'ミッション', 'マイページ'],
+  ko: ['홈', '미션', '마이'],
+  ru: ['Главная', 'Задания', 'Профиль'],
+  zh: ['首页', '任务', '我的'],
+  ft: ['首頁', '任務', '我的'],
+};
+
+function TabBar({ active, language }: { active: 'home' | 'tasks'; language: string }): ReactNode {
+  const [home, tasks, me] = TAB_LABELS[language] ?? TAB_LABELS.en;
   const tabs = [
-    ['home', 'Home'],
-    ['tasks', 'Tasks'],
-    ['me', 'Me'],
+    ['home', home],
+    ['tasks', tasks],
+    ['me', me],
   ] as const;
   return (
     <nav className="dh-native-tabs" style={{ width: TAB_BAR_WIDTH }} data-testid="native-tab-bar">
@@ -213,8 +224,8 @@ export function appTabOf(entry: string): 'home' | 'tasks' | null {
  * The app's tab bar on its two tab screens, over the web view (which is why the module asks the host
  * to hide it before it opens a full-screen page).
  */
-export function NativeTabBar(props: { entry: string; shown: boolean }): ReactNode {
+export function NativeTabBar(props: { entry: string; shown: boolean; language: string }): ReactNode {
   const tab = appTabOf(props.entry);
   if (!props.shown || tab === null) return null;
-  return <TabBar active={tab} />;
+  return <TabBar active={tab} language={props.language} />;
 }

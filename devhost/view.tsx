@@ -278,7 +278,7 @@ export function DevHostView({ host }: { host: DevHost }): ReactNode {
         <div className={`dh-phone ${landscape ? 'dh-landscape' : 'dh-portrait'}`}>
           <NativeScreen kind={nativeScreen} />
           <iframe id="module" title="Kavri module" ref={(el) => host.attach(el)} />
-          <NativeTabBar entry={host.entry} shown={host.tabBarShown} />
+          <NativeTabBar entry={host.entry} shown={host.tabBarShown} language={host.language} />
         </div>
         <div className="dh-row">
           <button onClick={() => setLandscape(!landscape)}>{landscape ? 'portrait' : 'landscape'}</button>

@@ -29,7 +29,10 @@ function TaskInteractCardText(props: { item: TaskItemStepData | undefined }): Re
   const pieces = content ? placeholderString(content, entry?.language, shared !== null) : [];
   if (pieces.length === 0) return null;
   return (
-    <div className="interact-card-text" style={{ padding: '4px 40px 0', lineHeight: 1.4 }}>
+    <div
+      className="interact-card-text"
+      style={{ padding: '4px 40px 0', lineHeight: 1.4, textAlign: 'center' }}
+    >
       {pieces.map((piece, i) => (
         <span
           key={i}

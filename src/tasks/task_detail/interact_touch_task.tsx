@@ -22,7 +22,7 @@ function TaskInteractCardText(props: { item: TaskItemStepData | undefined }): Re
   return (
     <div
       className="interact-card-text"
-      style={{ ...Tool.font(16, 0xffffffff), padding: '4px 40px 0', lineHeight: 1.4 }}
+      style={{ ...Tool.font(16, 0xffffffff), padding: '4px 40px 0', lineHeight: 1.4, textAlign: 'center' }}
     >
       {content}
     </div>

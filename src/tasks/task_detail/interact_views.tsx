@@ -7,12 +7,15 @@ import type { CardInputs, HeaderMark } from './interact_lesson_model';
 import { lessonHeaderStyle, LessonRunningMark, TaskCardTitle, TaskDetailButton } from './task_detail_card';
 import { useCurrentSubTask } from './task_detail_shared_data';
 
-/** A step item's column: its animation card taking the free height, and its text below. */
+/**
+ * A step item's column: its animation card taking the free height, and its text below, kept clear
+ * of the button under the card body.
+ */
 export function InteractContentColumn(props: { animation: ReactNode; text: ReactNode }): ReactNode {
   return (
     <div
       className="interact-card-content"
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingBottom: 12 }}
     >
       {props.animation}
       {props.text}
