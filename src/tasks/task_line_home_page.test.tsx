@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Activity, type ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootNavigatorState } from '../platform/app/application';
 import { logLines } from '../platform/log/logger';
 import { ValueNotifier } from '../platform/notifier/change_notifier';
@@ -9,6 +9,7 @@ import { RootApp } from '../root_app';
 import { currentHost, fakeHost, HostError, settled, type FakeHost as KitHost } from '../test_kit/fake_host';
 import { GlobalTools } from '../Tools/global_tools';
 import type { HomeTaskData } from './home_task_model';
+import { loadDetailPage } from './task_line_home_model';
 import { TaskLineHomePage } from './task_line_home_page';
 import { TASK_LINE_START_CALLS, TaskLineStartup } from './task_line_startup';
 
@@ -139,6 +140,12 @@ const card = (lockId: number) =>
 /** The detail page on top (one that is closing may still be below it). */
 const detailPage = () =>
   [...document.querySelectorAll('.kv-placeholder-page[data-page="TaskLineDetail"]')].at(-1) ?? null;
+
+// The page fetches the detail page's code when idle after its first rows; here it is fetched once
+// up front, so that opening a subtask never waits on the test runner's module loader.
+beforeAll(async () => {
+  await loadDetailPage();
+});
 
 beforeEach(() => {
   GlobalTools.lrSpace = false;
