@@ -5,7 +5,9 @@
  *   - every route the host can push, pushed by "navPush" and popped by "navPop" under `main`, each
  *     route on a fresh page; the figures are the largest ratio over the routes (each route's is logged);
  *   - a lesson (the first growth lesson) opened from its subtask card and closed by its back button.
- * A page that leaks grows with every cycle; one that does not stays at about 1.0.
+ * A page that leaks grows with every cycle; one that does not stays at about 1.0. The waits go through
+ * locators, never `page.waitForSelector`: the element handle that returns stays referenced from the
+ * protocol session until it is disposed, and would keep each closed page's detached tree alive itself.
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { ROUTE_NAMES } from '../src/entry_names';
@@ -76,10 +78,10 @@ async function routeCycle(page: Page, routeName: string): Promise<void> {
 
 async function lessonCycle(page: Page): Promise<void> {
   await page.locator('.task-card[data-lock-id="1"]').click();
-  await page.waitForSelector('.task-growth-buttons button');
+  await page.locator('.task-growth-buttons button').first().waitFor();
   await settle(page, 100);
   await page.locator('.task-line-detail .kv-app-bar button[aria-label="back"]').click();
-  await page.waitForSelector('.task-line-detail', { state: 'detached' });
+  await page.locator('.task-line-detail').waitFor({ state: 'detached' });
   await settle(page, 100);
 }
 
@@ -99,7 +101,11 @@ export async function run(ctx: BenchContext): Promise<void> {
       await cycles(
         ctx,
         `${ctx.staticUrl}/index.html?entry=main`,
-        (page) => page.waitForSelector('.kv-home-page', { state: 'attached' }).then(() => settle(page)),
+        (page) =>
+          page
+            .locator('.kv-home-page')
+            .waitFor({ state: 'attached' })
+            .then(() => settle(page)),
         (page) => routeCycle(page, routeName),
       ),
     );
@@ -115,7 +121,12 @@ export async function run(ctx: BenchContext): Promise<void> {
     await cycles(
       ctx,
       `${ctx.staticUrl}/index.html?entry=homeTaskMain`,
-      (page) => page.waitForSelector('.task-card').then(() => settle(page)),
+      (page) =>
+        page
+          .locator('.task-card')
+          .first()
+          .waitFor()
+          .then(() => settle(page)),
       lessonCycle,
     ),
   );

@@ -128,3 +128,31 @@ test('the robot going away closes the page, even with the exit dialog open', asy
   await page.evaluate(() => window.devHost.push('kavriModeChange', { kavriMode: 0 }));
   await expect(frame.locator('.task-row')).toHaveCount(4);
 });
+
+test('a closed lesson page is let go: nothing keeps its elements once the list shows again', async ({
+  page,
+}) => {
+  const frame = await openFirstLesson(page, 'timed');
+  await expect(frame.locator('.task-growth-buttons button').first()).toBeVisible();
+  const iframe = await page.locator('#module').elementHandle();
+  const module = (await iframe!.contentFrame())!;
+  await iframe!.dispose();
+  // A weak reference only: the test itself must not be what holds the page.
+  await module.evaluate(() => {
+    const root = document.querySelector('.task-line-detail')!.closest('.kv-route')!;
+    (window as unknown as { closedPage: WeakRef<Element> }).closedPage = new WeakRef(root);
+  });
+  await backToList(frame);
+  await expect(frame.locator('.task-line-detail')).toHaveCount(0);
+  await expect(frame.locator('.task-row')).toHaveCount(4);
+
+  const cdp = await page.context().newCDPSession(page);
+  await expect
+    .poll(async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return module.evaluate(
+        () => (window as unknown as { closedPage: WeakRef<Element> }).closedPage.deref() === undefined,
+      );
+    })
+    .toBe(true);
+});
