@@ -85,6 +85,23 @@ describe('the lesson carousel', () => {
     expect(screen.getByText('card 1')).toBeVisible();
   });
 
+  it('counts quick taps during a turn from the page it is turning to', async () => {
+    const { controller } = await carousel(4);
+    const next = () => fireEvent.click(screen.getByRole('button', { name: 'next page' }));
+    next();
+    await advance(16);
+    next();
+    next();
+    await advance(400);
+    expect(controller.page).toBe(3);
+    expect(arrows()).toEqual(['pre']);
+    fireEvent.click(screen.getByRole('button', { name: 'previous page' }));
+    await advance(16);
+    fireEvent.click(screen.getByRole('button', { name: 'previous page' }));
+    await advance(400);
+    expect(controller.page).toBe(1);
+  });
+
   it('reports every page an animation passes, as it passes it', async () => {
     const { controller, onPageChanged } = await carousel(8);
     let arrived = false;

@@ -31,6 +31,8 @@ interface PagerHandle {
 export class PageController {
   /** @internal: the position in pages, written by the view. */
   position: number;
+  /** @internal: the page an animation is turning to, written by the view; null at rest. */
+  heading: number | null = null;
   private view: PagerHandle | null = null;
 
   constructor(readonly initialPage = 0) {
@@ -60,12 +62,13 @@ export class PageController {
     else this.position = page;
   }
 
+  // A second tap while a page turns counts from the page it is turning to, so no tap is lost.
   nextPage(animation: PageAnimation = { duration: 200 }): Promise<void> {
-    return this.animateToPage(Math.round(this.position) + 1, animation);
+    return this.animateToPage((this.heading ?? Math.round(this.position)) + 1, animation);
   }
 
   previousPage(animation: PageAnimation = { duration: 200 }): Promise<void> {
-    return this.animateToPage(Math.round(this.position) - 1, animation);
+    return this.animateToPage((this.heading ?? Math.round(this.position)) - 1, animation);
   }
 
   /** @internal */
@@ -149,6 +152,7 @@ export function TaskPageView(props: TaskPageViewProps): ReactNode {
     const running = animation.current;
     if (!running) return;
     animation.current = null;
+    controller.heading = null;
     timers.clear(running.frame);
     running.done();
   });
@@ -170,11 +174,13 @@ export function TaskPageView(props: TaskPageViewProps): ReactNode {
         moveTo(from + (to - from) * curve(t));
         if (t >= 1) {
           animation.current = null;
+          controller.heading = null;
           resolve();
         } else if (animation.current) {
           animation.current.frame = timers.requestAnimationFrame(step);
         }
       };
+      controller.heading = to;
       animation.current = { frame: timers.requestAnimationFrame(step), done: resolve };
     });
   });
