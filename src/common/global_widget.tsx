@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator, useRoute, pageRoute } from '../platform/navigator/navigator';
 import type { NavigatorState } from '../platform/navigator/navigator_state';
 import { useListenable } from '../platform/notifier/provider';
@@ -51,6 +51,32 @@ export function useCloseRoute(): () => void {
     if (!route) navigator.pop();
     else if (navigator.contains(route)) navigator.remove(route);
   };
+}
+
+export interface PageClose {
+  /**
+   * True once the page has been closed while it was the first page of its navigator: it stays on the
+   * stack (it holds the application's own navigation) and renders nothing, so it is hidden and takes
+   * no taps.
+   */
+  readonly closed: boolean;
+  /** Removes the page's own route, or hides it when it is the first page; later calls do nothing. */
+  readonly close: () => void;
+}
+
+/**
+ * Closing for a page that can be both pushed and started as the first page. A pushed page removes its
+ * own route wherever it stands on the stack, whatever lies above it; the first route never goes.
+ */
+export function useClosePage(): PageClose {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [closed, setClosed] = useState(false);
+  const close = useCallback(() => {
+    if (route && navigator.routes.indexOf(route) > 0) navigator.remove(route);
+    else if (!route || navigator.routes[0] === route) setClosed(true);
+  }, [navigator, route]);
+  return { closed, close };
 }
 
 /** Fills its parent and centres its child. */
