@@ -97,6 +97,16 @@ export function Center(props: { children?: ReactNode; style?: CSSProperties }): 
   );
 }
 
+/**
+ * A dialog that its opener can close: `closed` completes with the value it was closed with (by its
+ * own buttons or by `close`), and `close` takes away only this dialog's route, wherever it stands on
+ * the stack; once the dialog is gone (or going) it does nothing.
+ */
+export interface DialogHandle<T = unknown> {
+  readonly closed: Promise<T | undefined>;
+  close(result?: T): void;
+}
+
 export class GlobalWidget {
   private constructor() {}
 
@@ -105,6 +115,11 @@ export class GlobalWidget {
    * not close it. Completes with the value the dialog is closed with.
    */
   static createDialog<T = unknown>(rootNavigator: NavigatorState, view: ReactNode): Promise<T | undefined> {
+    return GlobalWidget.openDialog<T>(rootNavigator, view).closed;
+  }
+
+  /** Shows `view` as `createDialog` does, and hands back a handle that closes this very dialog. */
+  static openDialog<T = unknown>(rootNavigator: NavigatorState, view: ReactNode): DialogHandle<T> {
     const route = pageRoute<T>(() => <DialogPage>{view}</DialogPage>, {
       isDialog: true,
       opaque: false,
@@ -113,6 +128,12 @@ export class GlobalWidget {
       barrierColor: BARRIER_COLOR,
       barrierDismissible: false,
     });
-    return rootNavigator.push(route);
+    const closed = rootNavigator.push(route);
+    return {
+      closed,
+      close: (result?: T) => {
+        if (rootNavigator.contains(route)) rootNavigator.remove(route, result);
+      },
+    };
   }
 }
