@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator, useRoute, pageRoute } from '../platform/navigator/navigator';
 import type { NavigatorState } from '../platform/navigator/navigator_state';
+import type { PageRoute } from '../platform/navigator/route';
 import { useListenable } from '../platform/notifier/provider';
 import { useTimers } from '../platform/timers/use_timers';
 import { argb } from '../Tools/tool';
@@ -132,7 +133,7 @@ export class GlobalWidget {
     return {
       closed,
       close: (result?: T) => {
-        if (rootNavigator.contains(route)) rootNavigator.remove(route, result);
+        if (rootNavigator.contains(route as PageRoute<unknown>)) rootNavigator.remove(route, result);
       },
     };
   }
