@@ -15,6 +15,7 @@ const FENCED = {
   localStorage: 'Keep stored values behind a platform store.',
   sessionStorage: 'Keep stored values behind a platform store.',
   Worker: 'Run workers behind a platform layer (src/platform/sqlite for the database).',
+  Audio: 'Play sounds through createAudioPlayer() from src/platform/audio.',
   onresize: 'Use useViewportSize() from src/platform/viewport.',
 };
 const VIEWPORT = {

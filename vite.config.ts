@@ -5,7 +5,6 @@ import { defineConfig, type Plugin } from 'vite';
 import { devHostServer } from './devhost/serve_plugin.ts';
 
 const root = import.meta.dirname;
-const assetsDir = resolve(root, 'assets');
 
 const MIME: Record<string, string> = {
   '.json': 'application/json',
@@ -21,16 +20,23 @@ const MIME: Record<string, string> = {
   '.otf': 'font/otf',
 };
 
-/** The module's own files under `assets/`, served and shipped at `assets/...`. */
+/**
+ * The module's own files, served and shipped under their folders' names: `assets/...` (configurations,
+ * scenes, pictures) and `audio/...` (the games' music and sounds).
+ */
+const FILE_FOLDERS = ['assets', 'audio'];
+
 function moduleAssets(): Plugin {
   return {
     name: 'kavri-module-assets',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]);
-        if (!url.startsWith('/assets/')) return next();
-        const file = normalize(join(assetsDir, url.slice('/assets/'.length)));
-        if (!file.startsWith(assetsDir + '/') || !existsSync(file) || !statSync(file).isFile()) {
+        const folder = FILE_FOLDERS.find((name) => url.startsWith(`/${name}/`));
+        if (!folder) return next();
+        const dir = resolve(root, folder);
+        const file = normalize(join(dir, url.slice(folder.length + 2)));
+        if (!file.startsWith(dir + '/') || !existsSync(file) || !statSync(file).isFile()) {
           res.statusCode = 404;
           res.end('not found');
           return;
@@ -41,7 +47,10 @@ function moduleAssets(): Plugin {
     },
     writeBundle(options) {
       const out = options.dir ?? resolve(root, 'dist');
-      if (existsSync(assetsDir)) cpSync(assetsDir, join(out, 'assets'), { recursive: true });
+      for (const folder of FILE_FOLDERS) {
+        const dir = resolve(root, folder);
+        if (existsSync(dir)) cpSync(dir, join(out, folder), { recursive: true });
+      }
     },
   };
 }

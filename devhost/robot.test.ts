@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DevHost } from './dev_host';
+import { DevHost, HostCallError } from './dev_host';
 
 function robotHost() {
   const host = new DevHost();
@@ -35,5 +35,27 @@ describe('the one robot of the development host', () => {
     await expect(held).resolves.toEqual({ enter: false });
     expect(robot.heldEnterCount).toBe(0);
     expect(asked).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('"getKavriMode" of the one robot', () => {
+  it.each([
+    ['mode', { kavriMode: 912 }],
+    ['noMode', { kavriMode: '912' }],
+  ] as const)('answers %s', (answer, reply) => {
+    const { robot } = robotHost();
+    robot.mode = 912;
+    robot.setModeAnswer(answer);
+    expect(robot.answerMode()).toEqual(reply);
+  });
+
+  it('fails or stays silent when told so', async () => {
+    const { robot } = robotHost();
+    robot.setModeAnswer('failed');
+    expect(() => robot.answerMode()).toThrow(HostCallError);
+    robot.setModeAnswer('silent');
+    const silent = robot.answerMode() as Promise<unknown>;
+    const settled = await Promise.race([silent.then(() => 'answered'), Promise.resolve('waiting')]);
+    expect(settled).toBe('waiting');
   });
 });

@@ -1,5 +1,15 @@
 import { FeatureStore } from './feature_store';
-import type { DevHost } from './dev_host';
+import { HostCallError, type DevHost } from './dev_host';
+
+/** How "getKavriMode" is answered: with the mode, failed, with a reply without an integer mode, or not at all. */
+export type ModeAnswer = 'mode' | 'failed' | 'noMode' | 'silent';
+
+export const MODE_ANSWERS: Record<ModeAnswer, string> = {
+  mode: 'the mode',
+  failed: 'fails',
+  noMode: 'no integer "kavriMode"',
+  silent: 'silent',
+};
 
 /**
  * The one robot of the development host, as the native app knows it: its mode, whether it is
@@ -10,6 +20,8 @@ import type { DevHost } from './dev_host';
 export class RobotState extends FeatureStore {
   /** What "getKavriMode" answers; 2 is the robot's ordinary mode, 0 no robot. */
   mode = 2;
+  /** How "getKavriMode" answers (the mode itself unless a test or a person says otherwise). */
+  modeAnswer: ModeAnswer = 'mode';
   /** "kavri_connect" of the common init state. */
   connected = true;
   /** The robot's language ("voice_language"). */
@@ -42,6 +54,25 @@ export class RobotState extends FeatureStore {
       kavri_connect: this.connected,
       isLanPop: this.isLanPop,
     };
+  }
+
+  /** The answer to "getKavriMode", as `modeAnswer` says. */
+  answerMode(): unknown {
+    switch (this.modeAnswer) {
+      case 'failed':
+        throw new HostCallError('error', 'the robot mode is not known');
+      case 'noMode':
+        return { kavriMode: String(this.mode) };
+      case 'silent':
+        return new Promise(() => {});
+      default:
+        return { kavriMode: this.mode };
+    }
+  }
+
+  setModeAnswer(answer: ModeAnswer): void {
+    this.modeAnswer = answer;
+    this.changed();
   }
 
   /** The robot's mode changes: stored, and pushed as "kavriModeChange". */
@@ -94,7 +125,7 @@ export class RobotState extends FeatureStore {
 /** The robot's own host calls. */
 export function registerRobot(host: DevHost): void {
   const robot = host.robot;
-  host.handle('getKavriMode', () => ({ kavriMode: robot.mode }));
+  host.handle('getKavriMode', () => robot.answerMode());
   host.handle('getCommonInitState', () => robot.commonInitState());
   host.handle('canEnterGame', () => robot.answerEnter());
 }

@@ -3,6 +3,7 @@ import { ENTRY_NAMES, ROUTE_NAMES } from '../src/entry_names';
 import { ROBOT_LANGUAGE_CODES } from '../src/tasks/task_detail/voice_phrases';
 import type { DevHost, LogEntry } from './dev_host';
 import { useFeatureStore } from './feature_store';
+import { MODE_ANSWERS, type ModeAnswer } from './robot';
 import {
   NATIVE_SCREENS,
   NativeScreen,
@@ -194,6 +195,18 @@ function RobotControls({ host }: { host: DevHost }): ReactNode {
           Push "kavriModeChange"
         </button>
         <span className="dh-small">answers {robot.mode}</span>
+      </div>
+      <div className="dh-row dh-wrap">
+        <span className="dh-small">"getKavriMode":</span>
+        {(Object.keys(MODE_ANSWERS) as ModeAnswer[]).map((answer) => (
+          <button
+            key={answer}
+            className={robot.modeAnswer === answer ? 'dh-on' : ''}
+            onClick={() => robot.setModeAnswer(answer)}
+          >
+            {MODE_ANSWERS[answer]}
+          </button>
+        ))}
       </div>
       <div className="dh-row dh-wrap">
         <label>
