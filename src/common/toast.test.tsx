@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageRoute } from '../platform/navigator/navigator';
 import { advance, renderInApp } from './test_app';
-import { ToastExtension } from './toast';
+import { ToastExtension, usePageToast, type PageToast } from './toast';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -32,4 +34,46 @@ it('shows toasts side by side in time, each for 2 seconds', async () => {
   expect(toasts()).toEqual(['second']);
   await advance(1000);
   expect(toasts()).toEqual([]);
+});
+
+describe('usePageToast', () => {
+  let toast: PageToast | null = null;
+  function Page(): ReactNode {
+    toast = usePageToast();
+    return <p>Page</p>;
+  }
+
+  it('shows one toast at a time, each for the delay given (1500 ms by default)', async () => {
+    await renderInApp(<Page />);
+    act(() => toast!.show('first'));
+    await advance(1000);
+    act(() => toast!.show('second'));
+    expect(toasts()).toEqual(['second']);
+    await advance(1499);
+    expect(toasts()).toEqual(['second']);
+    await advance(1);
+    expect(toasts()).toEqual([]);
+    expect(toast!.showing).toBe(false);
+
+    act(() => toast!.show('long', 10_000));
+    await advance(9999);
+    expect(toasts()).toEqual(['long']);
+    act(() => toast!.hide());
+    expect(toasts()).toEqual([]);
+    // A hidden toast's timer is gone with it: a later toast keeps its full time.
+    act(() => toast!.show('again'));
+    await advance(1499);
+    expect(toasts()).toEqual(['again']);
+  });
+
+  it('goes with its page, and its timer with it', async () => {
+    const app = await renderInApp(<p>Home</p>);
+    act(() => void app.navigator.push(pageRoute(() => <Page />, { transitionDuration: 0 })));
+    act(() => toast!.show('bye'));
+    expect(toasts()).toEqual(['bye']);
+    act(() => app.navigator.pop());
+    await advance(0);
+    expect(toasts()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import type { OverlayState } from '../platform/navigator/overlay';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useOverlay } from '../platform/navigator/navigator';
+import type { OverlayEntry, OverlayState } from '../platform/navigator/overlay';
 import { useTimers } from '../platform/timers/use_timers';
 import { boxShadowCss } from './box_shadow';
 import { argb } from '../Tools/tool';
@@ -7,6 +8,9 @@ import { AssetImage } from './asset_image';
 
 /** How long a toast stays. */
 export const TOAST_DURATION_MS = 2000;
+
+/** How long a page's own toast stays, unless the page says otherwise. */
+export const PAGE_TOAST_MS = 1500;
 
 /** The toast bubble: a short text, optionally after the icon "toast_icon_<imageName>". */
 export function ToastWidget(props: { text: string; imageName?: string }): ReactNode {
@@ -87,4 +91,53 @@ export class ToastExtension {
       </ToastLifetime>,
     );
   }
+}
+
+/** A page's own toast: see {@link usePageToast}. */
+export interface PageToast {
+  /**
+   * Shows `text` as a `ToastWidget` in the overlay for `durationMs`. A toast of this page that is
+   * still up goes at once: the page shows one at a time.
+   */
+  show(text: string, durationMs?: number): void;
+  /** Takes the page's toast away now, if one is up. */
+  hide(): void;
+  /** Whether the page's toast is up. */
+  readonly showing: boolean;
+}
+
+/**
+ * The toast of the calling page: a `ToastWidget` inserted into the overlay and removed by the page's
+ * own timer after the page's delay (1500 ms unless given). It is gone with the page: leaving the page
+ * takes a toast that is still up away with it.
+ */
+export function usePageToast(): PageToast {
+  const overlay = useOverlay();
+  const timers = useTimers();
+  const [toast] = useState(() => {
+    let entry: OverlayEntry | null = null;
+    const hide = () => {
+      timers.clearAll();
+      entry?.remove();
+      entry = null;
+    };
+    const show = (text: string, durationMs = PAGE_TOAST_MS) => {
+      hide();
+      const shown = overlay.insert(<ToastWidget text={text} />);
+      entry = shown;
+      timers.setTimeout(() => {
+        shown.remove();
+        if (entry === shown) entry = null;
+      }, durationMs);
+    };
+    return {
+      show,
+      hide,
+      get showing() {
+        return entry !== null;
+      },
+    } satisfies PageToast;
+  });
+  useEffect(() => toast.hide, [toast]);
+  return toast;
 }

@@ -31,6 +31,7 @@ test.describe('vendor backend', () => {
             width: 500,
             height: 500,
             stateMachines: [{ name: 'State Machine 1', inputs: [{ name: 'rating', type: 'number' }] }],
+            animations: ['Example', '5_stars', '4_stars', '3_stars', '2_stars', '1_star', 'Idle_empty'],
           },
         ],
       },
@@ -113,6 +114,41 @@ test.describe('vendor backend', () => {
         return seen();
       })
       .toContain('Night to Day');
+  });
+
+  test('plays a named one-shot animation without a state machine over and over until released', async ({
+    page,
+  }) => {
+    await openHarness(page);
+    const run = await page.evaluate(async () => {
+      const { animation, bundle, stage, frames } = window.harness;
+      const file = await animation.animationRuntime.load('rive/rating_animation.riv', { bundle });
+      const artboard = (await file.artboard())!;
+      artboard.mount(stage());
+      // The runtime's own view of what plays, read only here.
+      type Runtime = {
+        playingAnimationNames: string[];
+        playingStateMachineNames: string[];
+        on(type: 'stop', listener: (e: { data: string[] }) => void): void;
+      };
+      const rive = (artboard as unknown as { rive: Runtime }).rive;
+      const missing = artboard.playAnimation('6_stars');
+      const playback = artboard.playAnimation('5_stars')!;
+      await frames(2);
+      const first = rive.playingAnimationNames;
+      // "5_stars" is a one-shot: the runtime lets it go at its end, and it comes back each time.
+      let ends = 0;
+      rive.on('stop', (e) => (ends += e.data.includes('5_stars') ? 1 : 0));
+      while (ends < 2) await frames(5);
+      await frames(2);
+      const still = rive.playingAnimationNames;
+      const machines = rive.playingStateMachineNames;
+      playback.release();
+      playback.release();
+      await frames(90);
+      return { missing, first, still, machines, after: rive.playingAnimationNames };
+    });
+    expect(run).toEqual({ missing: null, first: ['5_stars'], still: ['5_stars'], machines: [], after: [] });
   });
 
   test('reads and sets text runs, also in nested artboards', async ({ page }) => {

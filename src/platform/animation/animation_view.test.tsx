@@ -4,6 +4,7 @@ import { RootNavigator, pageRoute } from '../navigator/navigator';
 import { NavigatorState } from '../navigator/navigator_state';
 import type { RouteOptions } from '../navigator/route';
 import { AnimationView } from './animation_view';
+import type { SceneArtboard } from './scene/scene_runtime';
 import type { SceneStateMachine } from './scene/scene_state_machine';
 import { SAMPLE_BYTES, serveAssets } from './testing';
 import type { AnimationArtboard, AnimationFile, StateMachineController } from './types';
@@ -78,6 +79,69 @@ it('tells onError when the file cannot be loaded', async () => {
   await waitFor(() =>
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ name: 'AssetNotFoundError' })),
   );
+});
+
+it('plays a named animation without a state machine, and tells onError of a name the artboard lacks', async () => {
+  const LOOPED = {
+    format: 'kavri-scene',
+    version: 1,
+    artboards: [
+      {
+        name: 'Artboard',
+        width: 100,
+        height: 100,
+        shapes: [{ type: 'rect', name: 'box', x: 50, y: 50, width: 20, height: 20 }],
+        animations: [
+          {
+            name: 'Timeline 1',
+            duration: 0.05,
+            tracks: [
+              {
+                shape: 'box',
+                property: 'x',
+                keys: [
+                  [0, 0],
+                  [0.05, 10],
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+  const looped = serveAssets({ 'assets/rives/looped.riv': LOOPED });
+  try {
+    let artboard: SceneArtboard | null = null;
+    const onError = vi.fn();
+    const { rerender } = render(
+      <AnimationView
+        src="assets/rives/looped.riv"
+        animation="Timeline 1"
+        onReady={(a) => (artboard = a as SceneArtboard)}
+        onError={onError}
+      />,
+    );
+    await waitFor(() => expect(artboard).not.toBeNull());
+    // Far more frames than the animation lasts: it keeps moving instead of resting at its end.
+    const seen = new Set<number>();
+    for (let i = 0; i < 12; i++) {
+      await animationFrames(1);
+      seen.add(artboard!.pose[0].x);
+    }
+    expect(seen.size).toBeGreaterThan(2);
+    expect([...seen].every((x) => x >= 0 && x <= 10)).toBe(true);
+    expect(onError).not.toHaveBeenCalled();
+
+    rerender(<AnimationView src="assets/rives/looped.riv" animation="Timeline 9" onError={onError} />);
+    await waitFor(() =>
+      expect(onError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.stringContaining('"Timeline 9"') }),
+      ),
+    );
+  } finally {
+    looped.restore();
+  }
 });
 
 describe('a scene covered by a route above its page', () => {

@@ -22,6 +22,8 @@ export interface AnimationViewProps {
   artboard?: string;
   /** The state machine to start once the artboard is ready. */
   stateMachine?: string;
+  /** A named animation (timeline) to play over and over once the artboard is ready, without a state machine. */
+  animation?: string;
   fit?: Fit;
   onStateChange?: StateChangeCallback;
   /** Told once the artboard is shown, with the started state machine (null when it has none of that name). */
@@ -42,7 +44,7 @@ function report(onError: ((error: unknown) => void) | undefined, error: unknown)
  * file, artboard or state machine shows a new instance; a new fit only changes how it is laid out.
  */
 export function AnimationView(props: AnimationViewProps): ReactNode {
-  const { file: givenFile, src, artboard: artboardName, stateMachine, fit = 'contain' } = props;
+  const { file: givenFile, src, artboard: artboardName, stateMachine, animation, fit = 'contain' } = props;
   const box = useRef<HTMLDivElement>(null);
   const view = useRef<ArtboardView | null>(null);
   const latest = useRef(props);
@@ -102,6 +104,8 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
               onStateChange: (machine, state) => latest.current.onStateChange?.(machine, state),
             })
           : null;
+        if (animation && !artboard.playAnimation(animation))
+          report(latest.current.onError, new Error(`"${file.path}" has no animation "${animation}"`));
         latest.current.onReady?.(artboard, controller);
       },
       (error: unknown) => !cancelled && report(latest.current.onError, error),
@@ -111,7 +115,7 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
       view.current = null;
       made?.release();
     };
-  }, [file, artboardName, stateMachine]);
+  }, [file, artboardName, stateMachine, animation]);
 
   useEffect(() => {
     if (view.current && view.current.fit !== fit) view.current.setFit(fit);

@@ -109,6 +109,8 @@ export interface ArtboardDescription {
   readonly textRuns?: readonly string[];
   /** Names of the events the artboard can report, when the backend can list them. */
   readonly events?: readonly string[];
+  /** Names of the artboard's animations (timelines), which can also be played without a state machine. */
+  readonly animations: readonly string[];
 }
 
 export interface FileContents {
@@ -167,6 +169,12 @@ export interface AnimationArtboard {
     name: string,
     options?: { onStateChange?: StateChangeCallback },
   ): StateMachineController | null;
+  /**
+   * Plays the named animation (timeline) of this artboard by itself, without a state machine, over
+   * and over from its start until the returned playback is released; null when the artboard has no
+   * animation of that name.
+   */
+  playAnimation(name: string): AnimationPlayback | null;
   /** The text run of that name (in a nested artboard at `path`, where the backend has them). */
   textRun(name: string, path?: string): TextRun | null;
   /**
@@ -178,6 +186,13 @@ export interface AnimationArtboard {
     options?: { fit?: Fit; onFrameWork?: (milliseconds: number) => void },
   ): ArtboardView;
   /** Stops its state machines and frees it. */
+  release(): void;
+}
+
+/** A named animation that plays on its artboard (see `AnimationArtboard.playAnimation`). */
+export interface AnimationPlayback {
+  readonly name: string;
+  /** Stops it; a second call does nothing. */
   release(): void;
 }
 

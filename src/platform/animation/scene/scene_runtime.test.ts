@@ -365,6 +365,51 @@ describe('scene state machines', () => {
   });
 });
 
+describe('named animations without a state machine', () => {
+  const slide = (loop: string) => ({
+    name: 'Timeline 1',
+    duration: 1,
+    loop,
+    tracks: [
+      {
+        shape: 'box',
+        property: 'x',
+        keys: [
+          [0, 0],
+          [1, 10],
+        ],
+      },
+    ],
+  });
+
+  it.each(['oneShot', 'loop', 'pingPong'])('plays a %s animation over and over until released', (loop) => {
+    const file = load(scene({ shapes: [square], animations: [slide(loop)] }));
+    expect(file.contents.artboards[0].animations).toEqual(['Timeline 1']);
+    const artboard = file.artboardSync()!;
+    expect(artboard.playAnimation('Timeline 2')).toBeNull();
+    const playback = artboard.playAnimation('Timeline 1')!;
+    expect(playback.name).toBe('Timeline 1');
+    artboard.advance(0);
+    expect(artboard.pose[0].x).toBe(0);
+    artboard.advance(0.25);
+    expect(artboard.pose[0].x).toBeCloseTo(2.5);
+    artboard.advance(1); // past the end: it starts over
+    expect(artboard.pose[0].x).toBeCloseTo(2.5);
+    artboard.advance(2.5);
+    expect(artboard.pose[0].x).toBeCloseTo(7.5);
+    playback.release();
+    playback.release();
+    artboard.advance(0.1);
+    expect(artboard.pose[0].x).toBe(50);
+  });
+
+  it('plays no animation once the artboard is released', () => {
+    const artboard = load(scene({ shapes: [square], animations: [slide('loop')] })).artboardSync()!;
+    artboard.release();
+    expect(artboard.playAnimation('Timeline 1')).toBeNull();
+  });
+});
+
 describe('scene events and pointer', () => {
   const doc = scene({
     shapes: [

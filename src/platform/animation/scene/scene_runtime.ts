@@ -7,6 +7,7 @@ import type {
   AnimationFile,
   AnimationFont,
   AnimationImage,
+  AnimationPlayback,
   ArtboardView,
   AssetLoader,
   AudioAssetReference,
@@ -136,6 +137,7 @@ export class SceneFile implements AnimationFile {
         })),
         textRuns: a.textRuns,
         events: a.events.map((e) => e.name),
+        animations: a.animations.map((x) => x.name),
       })),
     };
     for (const asset of this.assets) assetLoader?.(asset);
@@ -216,6 +218,8 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
   /** Bumped whenever a text run changes. */
   textVersion = 0;
   readonly machines: SceneStateMachine[] = [];
+  /** The animations played without a state machine, with the time each has played. */
+  private readonly playbacks: { readonly def: AnimationDef; time: number }[] = [];
   /** The shapes that some animation moves; only these change from frame to frame. */
   readonly animated: readonly number[];
   private readonly animations = new Map<string, AnimationDef>();
@@ -243,6 +247,20 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
     const machine = new SceneStateMachine(def, this, options?.onStateChange);
     this.machines.push(machine);
     return machine;
+  }
+
+  playAnimation(name: string): AnimationPlayback | null {
+    const def = this.animations.get(name);
+    if (!def || this.released) return null;
+    const playback = { def, time: 0 };
+    this.playbacks.push(playback);
+    return {
+      name,
+      release: () => {
+        const i = this.playbacks.indexOf(playback);
+        if (i >= 0) this.playbacks.splice(i, 1);
+      },
+    };
   }
 
   textRun(name: string, path?: string): TextRun | null {
@@ -275,6 +293,11 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
         if (from) mixAnimations(this.pose, from, fromTime, current, time, weight);
         else applyAnimations(this.pose, current, time);
       });
+    }
+    // Played by itself, an animation starts over at its end, whatever loop its file gives it.
+    for (const playback of this.playbacks) {
+      playback.time = (playback.time + seconds) % playback.def.duration;
+      applyAnimations(this.pose, [playback.def], playback.time);
     }
     for (const machine of this.machines) machine.flush();
   }

@@ -36,6 +36,7 @@ import {
   type AnimationFile,
   type AnimationFont,
   type AnimationImage,
+  type AnimationPlayback,
   type ArtboardDescription,
   type ArtboardView,
   type AssetLoader,
@@ -61,6 +62,8 @@ Rive.suppressDeprecationWarnings = [
   'text-runs',
   'state-change-events',
   'default-state-machine',
+  // Named animations played without a state machine.
+  'animation-names',
 ];
 
 const FITS: Record<Fit, VendorFit> = {
@@ -199,8 +202,16 @@ function describe(runtime: RiveCanvas, file: ReturnType<RiveFile['getInstance']>
       deleteNative(instance);
       stateMachines.push({ name: machine.name, inputs });
     }
+    const animations: string[] = [];
+    for (let k = 0; k < artboard.animationCount(); k++) animations.push(artboard.animationByIndex(k).name);
     const { minX, minY, maxX, maxY } = artboard.bounds;
-    artboards.push({ name: artboard.name, width: maxX - minX, height: maxY - minY, stateMachines });
+    artboards.push({
+      name: artboard.name,
+      width: maxX - minX,
+      height: maxY - minY,
+      stateMachines,
+      animations,
+    });
     deleteNative(artboard);
   }
   return { artboards };
@@ -264,6 +275,8 @@ class VendorArtboard implements AnimationArtboard {
   readonly height: number;
   readonly stateMachineNames: readonly string[];
   private readonly controllers = new Set<VendorStateMachine>();
+  /** How many playbacks of each named animation are live. */
+  private readonly playing = new Map<string, number>();
   private view: VendorView | null = null;
   private released = false;
 
@@ -300,6 +313,39 @@ class VendorArtboard implements AnimationArtboard {
     if (options?.onStateChange) controller.on('stateChange', options.onStateChange);
     this.controllers.add(controller);
     return controller;
+  }
+
+  playAnimation(name: string): AnimationPlayback | null {
+    if (!this.description.animations.includes(name) || this.released) return null;
+    const rive = this.rive;
+    // The artboard was made with its first state machine waiting; a paused machine still lays its
+    // pose over every frame, so one that no controller holds makes way for the animation.
+    const idle = this.stateMachineNames.filter((m) => ![...this.controllers].some((c) => c.name === m));
+    for (const machine of idle) rive.stop(machine);
+    // The runtime lets a one-shot animation go at its end; a live playback starts it again.
+    const again = (e: VendorEvent) => {
+      const stopped = (e.data as string[] | undefined) ?? [];
+      if (stopped.includes(name) && this.playing.has(name) && !this.released)
+        queueMicrotask(() => this.playing.has(name) && !this.released && rive.play(name));
+    };
+    rive.on(EventType.Stop, again);
+    this.playing.set(name, (this.playing.get(name) ?? 0) + 1);
+    rive.play(name);
+    let live = true;
+    return {
+      name,
+      release: () => {
+        if (!live) return;
+        live = false;
+        rive.off(EventType.Stop, again);
+        const left = (this.playing.get(name) ?? 1) - 1;
+        if (left > 0) this.playing.set(name, left);
+        else {
+          this.playing.delete(name);
+          if (!this.released) rive.stop(name);
+        }
+      },
+    };
   }
 
   textRun(name: string, path?: string): TextRun | null {
