@@ -172,7 +172,7 @@ export function benchHostScript(options: BenchHostOptions): string {
       cos_server: options.mediaUrl,
       lrSpace: false,
       voice_language: 'en',
-      kavri_connect: 2,
+      kavri_connect: true,
       isLanPop: 2,
     },
     taskPlayAudio: { finished: true },

@@ -36,6 +36,23 @@ describe('the one robot of the development host', () => {
     expect(robot.heldEnterCount).toBe(0);
     expect(asked).toHaveBeenCalledTimes(2);
   });
+
+  it('connects a while after "openConnectKavri" when disconnected, and leaves out a chosen init key', async () => {
+    vi.useFakeTimers();
+    const { robot, push } = robotHost();
+    robot.connected = false;
+    robot.openConnect();
+    expect(push).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(robot.connectDelayMs);
+    expect(push.mock.calls).toEqual([['kavriUpdateState', { kavri_connect: true }]]);
+    robot.openConnect();
+    await vi.advanceTimersByTimeAsync(robot.connectDelayMs);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(robot.connectRequests).toBe(2);
+    robot.initStateOmits = 'kavri_connect';
+    expect(Object.keys(robot.commonInitState())).not.toContain('kavri_connect');
+    vi.useRealTimers();
+  });
 });
 
 describe('"getKavriMode" of the one robot', () => {

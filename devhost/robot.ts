@@ -30,6 +30,14 @@ export class RobotState extends FeatureStore {
   isLanPop = 1;
   /** Wide side margins ("lrSpace"), as "getLeftRightSpace" and the common init state answer. */
   lrSpace = false;
+  /** A key the common init state leaves out, to try a page's start-up without it. */
+  initStateOmits: 'cos_server' | 'kavri_connect' | 'voice_language' | null = null;
+  /** "openConnectKavri" (the user connects in the app) makes the robot connect a while later. */
+  connectOnRequest = true;
+  /** How long the robot takes to connect after "openConnectKavri". */
+  connectDelayMs = 1000;
+  /** How often the module asked the app to connect the robot. */
+  connectRequests = 0;
   /** What "canEnterGame" answers in "enter". */
   canEnter = true;
   /** "canEnterGame" waits for `releaseEnter` (to try taps while it is pending). */
@@ -47,13 +55,24 @@ export class RobotState extends FeatureStore {
   }
 
   commonInitState(): Record<string, unknown> {
-    return {
+    const state: Record<string, unknown> = {
       cos_server: this.mediaServer(),
       lrSpace: this.lrSpace,
       voice_language: this.voiceLanguage,
       kavri_connect: this.connected,
       isLanPop: this.isLanPop,
     };
+    if (this.initStateOmits) delete state[this.initStateOmits];
+    return state;
+  }
+
+  /** The module asks the app to connect the robot ("openConnectKavri"): it connects a while later. */
+  openConnect(): null {
+    this.connectRequests++;
+    this.changed();
+    if (this.connectOnRequest && !this.connected)
+      window.setTimeout(() => void this.setConnected(true), this.connectDelayMs);
+    return null;
   }
 
   /** The answer to "getKavriMode", as `modeAnswer` says. */
@@ -128,4 +147,5 @@ export function registerRobot(host: DevHost): void {
   host.handle('getKavriMode', () => robot.answerMode());
   host.handle('getCommonInitState', () => robot.commonInitState());
   host.handle('canEnterGame', () => robot.answerEnter());
+  host.handle('openConnectKavri', () => robot.openConnect());
 }
