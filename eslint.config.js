@@ -52,9 +52,20 @@ export default tseslint.config(
           patterns: [
             { group: ['@rive-app/*'], message: 'Use src/platform/animation.' },
             { group: ['@sqlite.org/*'], message: 'Use src/platform/sqlite.' },
-            { group: ['planck', 'planck/*'], message: 'Use the physics layer.' },
+            { group: ['planck', 'planck/*'], message: 'Use src/platform/game.' },
           ],
         },
+      ],
+    },
+  },
+  {
+    // The physics engine stays inside the game layer, in the other platform layers too.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/game/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['planck', 'planck/*'], message: 'Use src/platform/game.' }] },
       ],
     },
   },

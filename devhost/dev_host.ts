@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { buildFrame, describeFrame, fromBase64, fromWire, toBase64, toWire } from './protocol';
+import { CameraPicture } from './camera';
 import { RobotState } from './robot';
-import type { NativeScreenKind } from './native_screen';
+import { nativeScreenOf, type NativeScreenKind } from './native_screen';
 
 export type Channel = 'StringCodec' | 'JSONMessageCodec' | 'BinaryCodec' | 'com.kavri.MethodChannel';
 
@@ -83,6 +84,8 @@ export class DevHost {
   readonly problems: string[] = [];
   /** The one robot every feature reads and changes. */
   readonly robot = new RobotState(this);
+  /** The robot's live picture under the see-through pages, and the robot's place in it. */
+  readonly camera = new CameraPicture(this);
   readonly log: LogEntry[] = [];
   readonly calls: HostCall[] = [];
   readonly frames: Uint8Array[] = [];
@@ -95,6 +98,8 @@ export class DevHost {
   tabBarShown = true;
   /** The app's screen under the module: the one its entry point lies over, or one picked. */
   nativeScreen: NativeScreenKind | 'auto' = 'auto';
+  /** The route the host pushed last ("navPush"), until "navPop" or a new start. */
+  route: string | null = null;
   connected = false;
   private seq = 1;
   private iframe: HTMLIFrameElement | null = null;
@@ -226,6 +231,7 @@ export class DevHost {
     options: { language?: string; holdConnection?: boolean },
   ): Promise<void> {
     this.entry = entry;
+    this.route = null;
     this.holding = options.holdConnection === true;
     if (options.language) this.language = options.language;
     this.disconnect();
@@ -284,6 +290,10 @@ export class DevHost {
   /** A host push on the method channel; resolves with the module's result. */
   push(method: string, args?: unknown): Promise<unknown> {
     const id = this.nextId++;
+    if (method === 'navPush') {
+      const name = (args as { routeName?: unknown } | null)?.routeName;
+      this.route = typeof name === 'string' ? name : null;
+    } else if (method === 'navPop') this.route = null;
     this.record(
       'out',
       'com.kavri.MethodChannel',
@@ -320,8 +330,14 @@ export class DevHost {
     return this.sendFrame(buildFrame(orderId, orderType, values));
   }
 
-  sendJson(value: unknown): Promise<unknown> {
-    this.record('out', 'JSONMessageCodec', JSON.stringify(value).slice(0, 300));
+  /** The app's screen under the module now: the one picked, or the one its entry point or route lies over. */
+  nativeScreenNow(): NativeScreenKind {
+    return this.nativeScreen === 'auto' ? nativeScreenOf(this.entry, this.route) : this.nativeScreen;
+  }
+
+  /** Sends a JSON message; `record: false` keeps a stream of them (the camera's) out of the log. */
+  sendJson(value: unknown, options: { record?: boolean } = {}): Promise<unknown> {
+    if (options.record !== false) this.record('out', 'JSONMessageCodec', JSON.stringify(value).slice(0, 300));
     return this.sendMessage('JSONMessageCodec', JSON.stringify(value)).then((reply) =>
       typeof reply === 'string' ? JSON.parse(reply) : reply,
     );

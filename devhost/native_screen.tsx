@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import type { CameraPicture } from './camera';
+import { useFeatureStore } from './feature_store';
 
 /**
  * The native app's own screen under the module's web view. Several screens of the module are
@@ -15,8 +17,12 @@ export const NATIVE_SCREENS: Record<NativeScreenKind, string> = {
   plain: 'plain white',
 };
 
-/** The screen the native app shows under an entry point. */
-export function nativeScreenOf(entry: string): NativeScreenKind {
+/** The routes whose pages lie over the robot's live picture. */
+export const CAMERA_ROUTES: ReadonlySet<string> = new Set(['/router/slingshot']);
+
+/** The screen the native app shows under an entry point, or under the route pushed on it. */
+export function nativeScreenOf(entry: string, route: string | null = null): NativeScreenKind {
+  if (route !== null && CAMERA_ROUTES.has(route)) return 'camera';
   if (entry === 'homeTaskMain') return 'tasks';
   if (entry === 'videoControlIntranetMain') return 'camera';
   return 'home';
@@ -177,19 +183,6 @@ function CameraScene(): ReactNode {
       <rect y="250" width="844" height="140" fill="#8a6a4c" />
       <rect x="60" y="40" width="200" height="170" rx="6" fill="#a88c6c" opacity="0.6" />
       <rect x="600" y="120" width="180" height="130" rx="6" fill="#4f4034" />
-      <ellipse cx="422" cy="318" rx="96" ry="16" fill="#000" opacity="0.3" />
-      <g transform="translate(352 170)">
-        <rect width="140" height="140" rx="46" fill="#f6efe6" />
-        <rect x="22" y="30" width="96" height="62" rx="22" fill="#2b2420" />
-        <path
-          d="M44 60q8-10 16 0M80 60q8-10 16 0"
-          stroke="#7fe0ff"
-          strokeWidth="5"
-          fill="none"
-          strokeLinecap="round"
-        />
-        <rect x="64" y="-16" width="12" height="18" rx="6" fill="#f6efe6" />
-      </g>
       <rect width="844" height="390" fill="url(#dh-vignette)" />
       <g transform="translate(40 26)">
         <rect width="64" height="24" rx="12" fill="#000" opacity="0.45" />
@@ -202,13 +195,54 @@ function CameraScene(): ReactNode {
   );
 }
 
-/** The native screen of `kind`, under the web view. */
-export function NativeScreen({ kind }: { kind: NativeScreenKind }): ReactNode {
+/**
+ * The robot in the live picture, standing in its square of the camera's box (logical pixels of the
+ * frame), with its shadow on the floor; a faint outline while the app does not recognise it.
+ */
+function CameraRobot({ camera }: { camera: CameraPicture }): ReactNode {
+  useFeatureStore(camera);
+  const { left, top, side } = camera;
+  return (
+    <svg
+      className="dh-camera-robot"
+      data-testid="camera-robot"
+      data-seen={camera.seen}
+      viewBox="0 0 140 140"
+      width={side}
+      height={side}
+      style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${left}px, ${top}px)` }}
+      aria-hidden
+    >
+      <ellipse cx="70" cy="134" rx="66" ry="6" fill="#000" opacity="0.3" />
+      <rect x="64" y="2" width="12" height="18" rx="6" fill="#f6efe6" />
+      <rect y="16" width="140" height="116" rx="42" fill="#f6efe6" />
+      <rect x="22" y="38" width="96" height="56" rx="22" fill="#2b2420" />
+      <path
+        d="M44 66q8-10 16 0M80 66q8-10 16 0"
+        stroke="#7fe0ff"
+        strokeWidth="5"
+        fill="none"
+        strokeLinecap="round"
+      />
+      {!camera.seen && <rect y="16" width="140" height="116" rx="42" fill="#6b5747" opacity="0.35" />}
+    </svg>
+  );
+}
+
+/** The native screen of `kind`, under the web view; the live picture shows the camera's robot. */
+export function NativeScreen({
+  kind,
+  camera,
+}: {
+  kind: NativeScreenKind;
+  camera?: CameraPicture;
+}): ReactNode {
   return (
     <div className="dh-native" data-testid="native-screen" data-kind={kind}>
       {kind === 'home' && <HomeScene />}
       {kind === 'tasks' && <TasksScene />}
       {kind === 'camera' && <CameraScene />}
+      {kind === 'camera' && camera && <CameraRobot camera={camera} />}
     </div>
   );
 }

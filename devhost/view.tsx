@@ -4,13 +4,7 @@ import { ROBOT_LANGUAGE_CODES } from '../src/tasks/task_detail/voice_phrases';
 import type { DevHost, LogEntry } from './dev_host';
 import { useFeatureStore } from './feature_store';
 import { MODE_ANSWERS, type ModeAnswer } from './robot';
-import {
-  NATIVE_SCREENS,
-  NativeScreen,
-  NativeTabBar,
-  nativeScreenOf,
-  type NativeScreenKind,
-} from './native_screen';
+import { NATIVE_SCREENS, NativeScreen, NativeTabBar, type NativeScreenKind } from './native_screen';
 
 export const ENTRY_POINTS = ENTRY_NAMES;
 export const ROUTES = ROUTE_NAMES;
@@ -284,12 +278,12 @@ export function DevHostView({ host }: { host: DevHost }): ReactNode {
   const tabs = ['Host', 'Log', ...host.panels.map((p) => p.title)];
   const panel = host.panels.find((p) => p.title === tab);
   const [landscape, setLandscape] = useState(true);
-  const nativeScreen = host.nativeScreen === 'auto' ? nativeScreenOf(host.entry) : host.nativeScreen;
+  const nativeScreen = host.nativeScreenNow();
   return (
     <div className="dh-page">
       <div className="dh-phone-area">
         <div className={`dh-phone ${landscape ? 'dh-landscape' : 'dh-portrait'}`}>
-          <NativeScreen kind={nativeScreen} />
+          <NativeScreen kind={nativeScreen} camera={host.camera} />
           <iframe id="module" title="Kavri module" ref={(el) => host.attach(el)} />
           <NativeTabBar entry={host.entry} shown={host.tabBarShown} language={host.language} />
         </div>
