@@ -176,6 +176,10 @@ export function benchHostScript(options: BenchHostOptions): string {
       isLanPop: 2,
     },
     taskPlayAudio: { finished: true },
+    getKavris: {
+      kavriList: JSON.stringify([{ robot_num: 'KV2301_0042', robot_name: 'Pip' }, { robot_num: 'KV2302_0107' }]),
+      sn: 'KV2301_0042',
+    },
   };
   return `(() => {
     const replies = ${JSON.stringify(replies)};

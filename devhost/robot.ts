@@ -44,6 +44,7 @@ export class RobotState extends FeatureStore {
   holdEnter = false;
   private heldEnters: Array<() => void> = [];
   private readonly enterListeners = new Set<() => void>();
+  private readonly connectListeners = new Set<() => void>();
 
   constructor(private readonly host: DevHost) {
     super();
@@ -70,6 +71,7 @@ export class RobotState extends FeatureStore {
   openConnect(): null {
     this.connectRequests++;
     this.changed();
+    for (const listener of [...this.connectListeners]) listener();
     if (this.connectOnRequest && !this.connected)
       window.setTimeout(() => void this.setConnected(true), this.connectDelayMs);
     return null;
@@ -132,6 +134,12 @@ export class RobotState extends FeatureStore {
   releaseEnter(): void {
     for (const release of this.heldEnters.splice(0)) release();
     this.changed();
+  }
+
+  /** Runs `listener` at every "openConnectKavri" (the user picks a robot to connect to in the app). */
+  onConnectAsked(listener: () => void): () => void {
+    this.connectListeners.add(listener);
+    return () => this.connectListeners.delete(listener);
   }
 
   /** Runs `listener` at every "canEnterGame" (a lesson is being started). */

@@ -175,14 +175,12 @@ class RobotsHost extends FeatureStore {
   }
 
   /** "openConnectKavri": the user connects to the next robot of the list in the app's own screen. */
-  openConnect(): null {
-    if (this.robots.length > 0) {
-      const at = this.robots.findIndex((r) => r.sn === this.connectedSn);
-      this.connectedSn = this.robots[(at + 1) % this.robots.length].sn;
-      this.changed();
-      if (this.pushAfterHostScreens) void this.pushList();
-    }
-    return null;
+  openConnect(): void {
+    if (this.robots.length === 0) return;
+    const at = this.robots.findIndex((r) => r.sn === this.connectedSn);
+    this.connectedSn = this.robots[(at + 1) % this.robots.length].sn;
+    this.changed();
+    if (this.pushAfterHostScreens) void this.pushList();
   }
 
   /** "updateNickName": the user renames the connected robot in the app's own screen. */
@@ -216,7 +214,8 @@ export function register(host: DevHost): void {
   host.handle('getKavris', () => robotsHost.kavris());
   host.handle('setInteractKavri', (args: unknown) => robotsHost.setInteract(args));
   host.handle('bindKavri', () => robotsHost.bind());
-  host.handle('openConnectKavri', () => robotsHost.openConnect());
+  // "openConnectKavri" is the shared robot's; the user's pick of a robot follows it here.
+  host.robot.onConnectAsked(() => robotsHost.openConnect());
   host.handle('updateNickName', () => robotsHost.rename());
   host.handle('back_pop', null);
   host.addPanel('Robots', RobotsPanel);

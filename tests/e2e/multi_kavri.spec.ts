@@ -189,9 +189,20 @@ test.describe('the robots screen', () => {
     await expect(frame.locator('.kv-page-dot')).toHaveCount(2);
   });
 
-  test('back tells the host', async ({ page }) => {
+  test('back tells the host and closes the screen, as the first page and pushed by its route', async ({
+    page,
+  }) => {
     const frame = await openRobots(page, 'one');
     await frame.getByRole('button', { name: 'back' }).click();
+    await expect(frame.locator('.multi-kavri-page')).toHaveCount(0);
     await expect.poll(() => calls(page, 'back_pop')).toEqual([undefined]);
+
+    await page.evaluate(() => window.devHost.start('main'));
+    await page.evaluate(() => window.devHost.push('navPush', { routeName: '/router/settingMultiKavri' }));
+    await expect(frame.locator('.kavri-item-name')).toHaveText('Pip');
+    await frame.getByRole('button', { name: 'back' }).click();
+    await expect(frame.locator('.multi-kavri-page')).toHaveCount(0);
+    await expect(frame.locator('.kv-home-page')).toBeAttached();
+    await expect.poll(() => calls(page, 'back_pop')).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useCloseRoute } from '../../common/global_widget';
+import { useClosePage } from '../../common/global_widget';
 import { MyAppBar } from '../../common/my_app_bar';
 import { quietCall } from '../../host_reply';
 import { useStartUp } from '../../platform/lifecycle/use_start_up';
@@ -14,12 +14,14 @@ import { MultiKavriScope } from './multi_kavri_scope';
 
 /** The screen of several robots: the user's robots on the left, what a pair of them does on the right. */
 export function MultipleKavriSettingPage(): ReactNode {
-  const close = useCloseRoute();
+  const { closed, close } = useClosePage();
   const model = useOwnedModel(() => new MultiKavriNotifier());
   const back = () => {
     void quietCall('back_pop');
     close();
   };
+  // As the first page it stays on the stack when closed, hidden: the host takes the screen away.
+  if (closed) return null;
   return (
     <MultiKavriScope.Value value={model}>
       <div
