@@ -177,7 +177,10 @@ export function benchHostScript(options: BenchHostOptions): string {
     },
     taskPlayAudio: { finished: true },
     getKavris: {
-      kavriList: JSON.stringify([{ robot_num: 'KV2301_0042', robot_name: 'Pip' }, { robot_num: 'KV2302_0107' }]),
+      kavriList: JSON.stringify([
+        { robot_num: 'KV2301_0042', robot_name: 'Pip' },
+        { robot_num: 'KV2302_0107' },
+      ]),
       sn: 'KV2301_0042',
     },
   };
