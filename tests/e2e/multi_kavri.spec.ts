@@ -178,6 +178,20 @@ test.describe('the robots screen', () => {
     await expect(second.locator('.kavri-item-name')).toHaveText('KV2302');
   });
 
+  test('adding a robot and switching robots in the app bring the new list to the card', async ({ page }) => {
+    const frame = await openRobots(page, 'one');
+    await cardButton(frame).click();
+    await expect(frame.locator('.kv-page-dot')).toHaveCount(2);
+    await expect(cardButton(frame)).toHaveText('Switch Kavri');
+    await expect(contentButton(frame)).toHaveText('Establish Interaction');
+    await cardButton(frame).click();
+    const first = frame.locator('.task-page[data-page="0"]');
+    await expect(first.locator('.kavri-item-name')).toHaveText('KV2401');
+    await expect(first.locator('.kavri-connect-state')).toHaveText('Connected');
+    expect(await calls(page, 'bindKavri')).toHaveLength(1);
+    expect(await calls(page, 'openConnectKavri')).toHaveLength(1);
+  });
+
   test('a malformed first list leaves the card empty until a valid list is pushed', async ({ page }) => {
     const frame = await openRobots(page, 'malformed');
     await expectLogLine(page, 'getKavris: kavriList is not a JSON array');

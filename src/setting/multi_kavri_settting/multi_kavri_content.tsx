@@ -180,7 +180,10 @@ export function MultiKavriInteractWidget(): ReactNode {
   }, [masterOs, slaveOs]);
   return (
     <>
-      <div className="multi-kavri-interact" style={{ flex: 1, minHeight: 0, display: 'flex', gap: 12 }}>
+      <div
+        className="multi-kavri-interact"
+        style={{ flex: 1, minHeight: 0, display: 'flex', gap: 12, padding: '20px 40px 0' }}
+      >
         <MultiKavriInteractItemWidget kavri={model.getMasterKavri()} isRight={false} osText={masterOs} />
         <MultiKavriInteractItemWidget kavri={model.getSlaveKavri()} isRight osText={slaveOs} />
       </div>
@@ -234,6 +237,8 @@ export function MultiKavriInteractItemWidget(props: {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          // Sized by the panel, never by its text: a new thought lays out and paints this box alone.
+          contain: 'strict',
           padding: '8px 10px',
           borderRadius: isRight ? '12px 2px 12px 12px' : '2px 12px 12px 12px',
           background: 'rgba(255, 250, 240, 0.92)',
