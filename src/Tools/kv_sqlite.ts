@@ -12,15 +12,39 @@ export class KVSqlite {
 
   /** The open database, or null until `openDB` has completed. */
   db: SqlDatabase | null = null;
+  /** The open under way: what the store is asked meanwhile waits for it (null when it fails). */
+  private opening: Promise<SqlDatabase | null> | null = null;
 
   constructor() {
     if (KVSqlite.instance) return KVSqlite.instance;
     KVSqlite.instance = this;
   }
 
+  /**
+   * Opens the database once. Rows written or read while it opens wait for it, so that a question
+   * sent or a page pulled at the start is stored and read like any other. A failed open is tried
+   * again by the next call; until then the store is not open.
+   */
   async openDB(): Promise<void> {
     if (this.db) return;
-    this.db = await this.kvOpenDatabase();
+    if (!this.opening) {
+      const open = this.kvOpenDatabase();
+      this.opening = open.then(
+        (db) => (this.db = db),
+        () => {
+          this.opening = null;
+          return null;
+        },
+      );
+      await open;
+      return;
+    }
+    if (!(await this.opening)) throw new Error('the help store could not be opened');
+  }
+
+  /** The open database, once an open under way is done; null when none is open. */
+  private async ready(): Promise<SqlDatabase | null> {
+    return this.db ?? (this.opening ? await this.opening : null);
   }
 
   async kvOpenDatabase(): Promise<SqlDatabase> {
@@ -46,7 +70,7 @@ export class KVSqlite {
   }
 
   async insertHelp(model: HelpModel): Promise<number> {
-    const db = this.db;
+    const db = await this.ready();
     if (!db) return 0;
     const result = (await db.insert('faq', { ...model.toDBMap() }, { conflictAlgorithm: 'replace' })) || 0;
     if (result > 0) model.faqId = result;
@@ -55,7 +79,7 @@ export class KVSqlite {
   }
 
   async updateHelp(model: HelpModel): Promise<number> {
-    const db = this.db;
+    const db = await this.ready();
     if (!db) return 0;
     const count = await db.update(
       'faq',
@@ -68,7 +92,7 @@ export class KVSqlite {
 
   /** One page (20 rows, the highest key first) of the rows created before `time`. */
   async queryHelp(time: number, page: number): Promise<HelpModel[]> {
-    const db = this.db;
+    const db = await this.ready();
     if (!db) return [];
     const rows = await db.query('faq', {
       where: 'cTime < ?',

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearLog, logLines } from '../platform/log/logger';
+import { KVSqlite } from '../Tools/kv_sqlite';
 import { HelpModel } from './help_model';
 
 beforeEach(() => clearLog());
@@ -52,5 +53,80 @@ describe('HelpModel row map', () => {
     const model = HelpModel.fromDBMap({ answer: 7 });
     expect([model.faqId, model.type, model.state, model.cTime, model.answer]).toEqual([0, 0, 2, 0, null]);
     expect(HelpModel.fromDBMap({ state: 1 }).state).toBe(1);
+  });
+});
+
+describe('HelpModel rows of the chat', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'every field',
+      { faqId: 5, type: 1, state: 1, cTime: 9, answer: 'hi', list: [{ title: 'a' }] },
+      { faqId: 5, type: 1, state: 1, cTime: 9, answer: 'hi', list: [{ title: 'a' }] },
+    ],
+    ['nothing', {}, { faqId: 0, type: 0, state: 0, cTime: 0, answer: null, list: null }],
+    [
+      'ill-typed values',
+      { faqId: '5', type: 1.9, state: null, cTime: true, answer: 3, list: { title: 'a' } },
+      { faqId: 0, type: 1, state: 0, cTime: 0, answer: null, list: null },
+    ],
+    [
+      'a list with entries that are not maps',
+      { list: [{ title: 'a' }, 'b', null, [1]] },
+      { faqId: 0, type: 0, state: 0, cTime: 0, answer: null, list: [{ title: 'a' }] },
+    ],
+  ])('fromMap of %s', (_, map, fields) => {
+    const row = HelpModel.fromMap(map);
+    expect(row.toMap()).toEqual(fields);
+    expect(JSON.parse(row.toJson())).toEqual(fields);
+  });
+
+  it('answerFaq makes a done answer of now, and insertText a sending question of now', () => {
+    vi.useFakeTimers({ now: 1_700_000_123_456 });
+    const answer = HelpModel.fromMap({ faqId: 8, type: 0, state: 0, cTime: 1, answer: 'x' });
+    expect(answer.answerFaq()).toBe(answer);
+    expect(answer.toMap()).toEqual({
+      faqId: 8,
+      type: 1,
+      state: 1,
+      cTime: 1_700_000_123,
+      answer: 'x',
+      list: null,
+    });
+    expect(HelpModel.insertText(' ').toMap()).toEqual({
+      faqId: 0,
+      type: 0,
+      state: 0,
+      cTime: 1_700_000_123,
+      answer: ' ',
+      list: [],
+    });
+  });
+
+  it.each([
+    [0, true],
+    [2, true],
+    [1, false],
+  ])('updateState of a row in state %i: written and told: %s', async (state, changes) => {
+    const update = vi.spyOn(KVSqlite.prototype, 'updateHelp').mockResolvedValue(1);
+    const row = new HelpModel({ faqId: 3, state });
+    const heard = vi.fn();
+    row.addListener(heard);
+    row.updateState();
+    expect(row.state).toBe(1);
+    expect(update).toHaveBeenCalledTimes(changes ? 1 : 0);
+    expect(heard).toHaveBeenCalledTimes(changes ? 1 : 0);
+  });
+
+  it.each([
+    [new Date(2026, 0, 2, 0, 5, 9), '2026/01/02 24:05:09'],
+    [new Date(2026, 11, 31, 23, 59, 59), '2026/12/31 23:59:59'],
+    [new Date(2026, 6, 4, 1, 0, 0), '2026/07/04 01:00:00'],
+  ])('showTimeStr of %s is %s (midnight as hour 24)', (date, text) => {
+    expect(new HelpModel({ cTime: date.getTime() / 1000 }).showTimeStr).toBe(text);
   });
 });
