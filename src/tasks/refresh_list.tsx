@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 /** How far the list must be pulled down (in pixels of indicator travel) to ask for a refresh. */
 const TRIGGER = 60;
@@ -10,12 +18,20 @@ export interface RefreshListProps {
   strokeWidth?: number;
   /** Runs when the user releases a pull that went far enough; the indicator does not wait for it. */
   onRefresh: () => void;
+  /** Whether a pull does anything (true unless given). */
+  enabled?: boolean;
+  /** Given the scrolling element, for a list that keeps its own scroll position. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
+  /** The style of the box around the rows, inside the scrolling element. */
+  contentStyle?: CSSProperties;
   children?: ReactNode;
 }
 
 /** A vertical scrolling list that can be pulled down from its top to refresh it (touch or mouse). */
 export function RefreshList(props: RefreshListProps): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = props.scrollerRef ?? ownScroller;
+  const enabled = useRef(props.enabled ?? true);
   const start = useRef<number | null>(null);
   const dragged = useRef(false);
   const pullRef = useRef(0);
@@ -23,6 +39,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
   const onRefresh = useRef(props.onRefresh);
   useLayoutEffect(() => {
     onRefresh.current = props.onRefresh;
+    enabled.current = props.enabled ?? true;
   });
 
   // The handlers read only refs, so one set serves every build and the window listeners below.
@@ -34,7 +51,7 @@ export function RefreshList(props: RefreshListProps): ReactNode {
     return {
       begin(y: number) {
         dragged.current = false;
-        start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
+        start.current = enabled.current && (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
       },
       move(y: number) {
         if (start.current === null) return;
@@ -88,7 +105,9 @@ export function RefreshList(props: RefreshListProps): ReactNode {
           }
         }}
       >
-        <div style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>{props.children}</div>
+        <div style={{ ...props.contentStyle, transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>
+          {props.children}
+        </div>
       </div>
       {pull > 0 && (
         <div
