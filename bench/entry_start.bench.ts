@@ -49,7 +49,7 @@ const CONTENT: Record<EntryName, { selector: string; goal: number }> = {
   pathPlanningManagerMain: { selector: PLACEHOLDER, goal: 1.3 },
   updateMain: { selector: PLACEHOLDER, goal: 1.3 },
   videoControlIntranetMain: { selector: PLACEHOLDER, goal: 1.5 },
-  helpMain: { selector: PLACEHOLDER, goal: 1.3 },
+  helpMain: { selector: '.help-nav', goal: 1.3 },
 };
 
 /** Gzipped bytes of the scripts that had arrived by the content's paint. */

@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { helpCentre, isLanguageSwitch } from './help_centre';
 import { FeatureStore, useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
 import { eventFrame } from './task_detail';
@@ -134,7 +135,10 @@ export function register(host: DevHost): void {
     voiceLessons.asked = 0;
     voiceLessons.changed();
   });
-  host.handle('setActionTypeDic', (args: unknown) => voiceLessons.useLanguage(args));
+  // One handler for the call: the robot-language switch here, any other call is a help action.
+  host.handle('setActionTypeDic', (args: unknown) =>
+    isLanguageSwitch(args) ? voiceLessons.useLanguage(args) : helpCentre.action(args),
+  );
   host.handle('enterAiTalk', () => {
     voiceLessons.aiTalkOpened++;
     voiceLessons.changed();
