@@ -37,7 +37,7 @@ const CONTENT: Record<EntryName, { selector: string; goal: number }> = {
   main: { selector: '.kv-home-page', goal: 1.5 },
   kavriMain: { selector: PLACEHOLDER, goal: 1.5 },
   homeTaskMain: { selector: '.task-row', goal: 1.5 },
-  aitalkCommandMain: { selector: PLACEHOLDER, goal: 1.3 },
+  aitalkCommandMain: { selector: '.vc-card', goal: 1.3 },
   aitalkGuideMain: { selector: PLACEHOLDER, goal: 1.5 },
   hithandMain: { selector: PLACEHOLDER, goal: 1.5 },
   lasertrackingMain: { selector: PLACEHOLDER, goal: 1.5 },

@@ -9,7 +9,7 @@
  * query time is measured in runs of its own without throttling, against the frame interval there.
  */
 import type { BenchContext } from './run';
-import { median } from './support';
+import { FRAME_COUNTER, median } from './support';
 
 const RUNS = 3;
 const ROWS = 50;
@@ -24,28 +24,16 @@ interface Sample {
 }
 
 /**
- * Runs in the page: animates, observes, and drives the store through the probe. It is kept as text:
- * the bench runner's compiler would otherwise add helpers to it that the page does not have.
+ * Runs in the page (after `FRAME_COUNTER`): animates, observes, and drives the store through the
+ * probe. It is kept as text: the bench runner's compiler would otherwise add helpers to it that the
+ * page does not have.
  */
 const SCENARIO = `async ({ rows, pages }) => {
   const probe = window.storeProbe;
   await probe.open();
 
-  // The animation: a box moved every frame by script, as the module's own animations are.
-  const box = document.getElementById('spinner');
-  const frames = [];
-  let animating = true;
-  const tick = (t) => {
-    frames.push(t);
-    box.style.transform = 'translateX(' + ((t / 4) % 300) + 'px) rotate(' + t / 5 + 'deg)';
-    if (animating) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-
-  // The frame interval of this display, from one idle second.
-  await new Promise((r) => setTimeout(r, 1000));
-  const idle = frames.slice(1).map((t, i) => t - frames[i]).sort((a, b) => a - b);
-  const frameInterval = idle[Math.floor(idle.length / 2)];
+  window.benchFrames.start(document.getElementById('spinner'));
+  const frameInterval = await window.benchFrames.idleInterval();
 
   let longTasks = 0;
   const observer = new PerformanceObserver((list) => (longTasks += list.getEntries().length));
@@ -66,14 +54,9 @@ const SCENARIO = `async ({ rows, pages }) => {
   // Let the last frame of the window be drawn.
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   const end = performance.now();
-  animating = false;
   observer.disconnect();
-
-  // Frames due in the window: every gap between two drawn frames counts the frames it spans.
-  const drawn = frames.filter((t) => t >= start && t <= end);
-  let due = drawn.length > 0 ? 1 : 0;
-  for (let i = 1; i < drawn.length; i++) due += Math.max(1, Math.round((drawn[i] - drawn[i - 1]) / frameInterval));
-  return { frameInterval, delivered: drawn.length, due, longTasks, queryMs };
+  const { delivered, due } = window.benchFrames.stop(start, end);
+  return { frameInterval, delivered, due, longTasks, queryMs };
 }`;
 
 async function samples(ctx: BenchContext, rate: number): Promise<Sample[]> {
@@ -83,6 +66,7 @@ async function samples(ctx: BenchContext, rate: number): Promise<Sample[]> {
     const context = await ctx.browser.newContext({ viewport: { width: 844, height: 390 } });
     try {
       const page = await context.newPage();
+      await page.addInitScript(FRAME_COUNTER);
       await page.goto(`${ctx.baseUrl}/devhost/store_probe.html`);
       await page.waitForFunction(() => document.body.dataset.ready === 'true');
       if (rate > 1) {

@@ -3,6 +3,7 @@
  * stand-in for the native app that answers every host call of the built module at once.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { catalogueDocument } from '../devhost/features/voice_commands_data';
 
 export const VIEWPORT = { width: 844, height: 390 };
 
@@ -183,6 +184,10 @@ export function benchHostScript(options: BenchHostOptions): string {
       ]),
       sn: 'KV2301_0042',
     },
+    // Web requests are answered by their "apiUrl".
+    'getPostDataWithDic api/v1/aitalk/voiceControl': {
+      data: JSON.stringify(catalogueDocument('en_US', options.mediaUrl, new Set())),
+    },
   };
   return `(() => {
     const replies = ${JSON.stringify(replies)};
@@ -194,7 +199,9 @@ export function benchHostScript(options: BenchHostOptions): string {
     const send = (envelope) => {
       if (envelope.type === 'call') {
         counts[envelope.method] = (counts[envelope.method] ?? 0) + 1;
-        const result = Object.prototype.hasOwnProperty.call(replies, envelope.method) ? replies[envelope.method] : null;
+        const api = envelope.method === 'getPostDataWithDic' && envelope.args ? envelope.args.apiUrl : undefined;
+        const key = typeof api === 'string' ? envelope.method + ' ' + api : envelope.method;
+        const result = Object.prototype.hasOwnProperty.call(replies, key) ? replies[key] : null;
         deliver({ type: 'result', id: envelope.id, result });
       } else if (envelope.type === 'message') {
         deliver({ type: 'reply', id: envelope.id, data: null });
@@ -229,3 +236,44 @@ export async function settle(page: Page, ms = 300): Promise<void> {
     `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, ${ms}))))`,
   );
 }
+
+// ---- frames of a page while it works
+
+/**
+ * Script text for a page (kept as text: the bench runner's compiler would otherwise add helpers that
+ * the page does not have). It defines `window.benchFrames`: `start(box)` keeps `box` moving every
+ * frame by script, as the module's own animations are, and records the frames; `await idleInterval()`
+ * gives the display's frame interval from one idle second; `stop(start, end)` ends the animation and
+ * returns the frames drawn in the window and the frames due in it (every gap between two drawn frames
+ * counts the frames it spans).
+ */
+export const FRAME_COUNTER = `(() => {
+  let frames = [];
+  let animating = false;
+  let frameInterval = 0;
+  window.benchFrames = {
+    start(box) {
+      frames = [];
+      animating = true;
+      const tick = (t) => {
+        frames.push(t);
+        box.style.transform = 'translateX(' + ((t / 4) % 300) + 'px) rotate(' + t / 5 + 'deg)';
+        if (animating) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    async idleInterval() {
+      await new Promise((r) => setTimeout(r, 1000));
+      const idle = frames.slice(1).map((t, i) => t - frames[i]).sort((a, b) => a - b);
+      frameInterval = idle[Math.floor(idle.length / 2)];
+      return frameInterval;
+    },
+    stop(start, end) {
+      animating = false;
+      const drawn = frames.filter((t) => t >= start && t <= end);
+      let due = drawn.length > 0 ? 1 : 0;
+      for (let i = 1; i < drawn.length; i++) due += Math.max(1, Math.round((drawn[i] - drawn[i - 1]) / frameInterval));
+      return { delivered: drawn.length, due };
+    },
+  };
+})();`;

@@ -53,6 +53,8 @@ class VoiceLessonsHost extends FeatureStore {
   host: DevHost | null = null;
   /** What "setActionTypeDic" answers in "success". */
   languageAccepted = true;
+  /** "setActionTypeDic" answers nothing (null). */
+  languageNoReply = false;
   /** The language entries the module asked the robot to use. */
   readonly languageRequests: unknown[] = [];
   aiTalkOpened = 0;
@@ -62,15 +64,15 @@ class VoiceLessonsHost extends FeatureStore {
   pushLanguage = 'de_DE';
 
   /** The robot takes the language the module chose ("setActionTypeDic" with its entry). */
-  useLanguage(args: unknown): { success: boolean } {
+  useLanguage(args: unknown): { success: boolean } | null {
     this.languageRequests.push(args);
     const code = (args as { parameters?: { language?: unknown } } | null)?.parameters?.language;
-    if (this.languageAccepted && typeof code === 'string') {
+    if (!this.languageNoReply && this.languageAccepted && typeof code === 'string') {
       this.host!.robot.voiceLanguage = code;
       this.host!.robot.changed();
     }
     this.changed();
-    return { success: this.languageAccepted };
+    return this.languageNoReply ? null : { success: this.languageAccepted };
   }
 
   private send(eventId: number, mode?: number, groups: number[] = []): Promise<unknown> {
@@ -152,7 +154,12 @@ function useVoiceLessons(): VoiceLessonsHost {
   return voiceLessons;
 }
 
-function Check(props: { label: string; checked: boolean; onChange: (checked: boolean) => void }): ReactNode {
+/** A labelled checkbox of a feature's panel. */
+export function Check(props: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}): ReactNode {
   return (
     <label>
       <input type="checkbox" checked={props.checked} onChange={(e) => props.onChange(e.target.checked)} />{' '}

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  catalogueRecords,
+  CatalogueRecordsBuilder,
   computeVoiceCommandJson,
   LanguageItemData,
   VoiceCommandACategoryData,
   VoiceCommandItemData,
 } from './voice_command_data';
+import { catalogueParts } from './voice_command_json';
 import { catalogueJson, categoryJson, commandJson, languageJson } from './voice_command_test_kit';
 
 const catalogue = (category: unknown[], country_arr: unknown[] = [languageJson('en_US')]) =>
@@ -88,7 +89,29 @@ describe('computeVoiceCommandJson', () => {
 });
 
 describe('the records', () => {
-  const records = () => catalogueRecords(computeVoiceCommandJson(catalogueJson()));
+  const records = (text = catalogueJson()) => {
+    const builder = new CatalogueRecordsBuilder();
+    for (const part of catalogueParts(text)) builder.take(part);
+    return builder.records;
+  };
+
+  it('are made from the parts a catalogue is handed back in, a large category in several', () => {
+    const list = Array.from({ length: 450 }, (_, i) => commandJson(i + 1));
+    const text = catalogue([categoryJson(1, list), categoryJson(2, [commandJson(999)])]);
+    expect(catalogueParts(text).map((p) => (p.kind === 'commands' ? p.list.length : p.kind))).toEqual([
+      'languages',
+      'category',
+      200,
+      200,
+      50,
+      'category',
+      1,
+    ]);
+    const { categories, languages } = records(text);
+    expect(categories.map((c) => c.list.length)).toEqual([450, 1]);
+    expect(categories[0].list[449].skill_id).toBe(450);
+    expect(languages.map((l) => l.language)).toEqual(['en_US']);
+  });
 
   it('are equal by value, and a category is found in the list by that equality', () => {
     const a = records();

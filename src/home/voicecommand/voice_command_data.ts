@@ -4,6 +4,8 @@ import { log } from '../../platform/log/logger';
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import {
   CATEGORY_KEYS,
+  VoiceCommandFormatError,
+  type CataloguePart,
   ITEM_KEYS,
   LANGUAGE_KEYS,
   LOCKED,
@@ -13,7 +15,6 @@ import {
   UNLOCKED,
   type JsonObject,
   type LanguageItemFields,
-  type VoiceCommandCatalogue,
   type VoiceCommandCategoryFields,
   type VoiceCommandItemFields,
 } from './voice_command_json';
@@ -232,13 +233,25 @@ export class LanguageItemData implements LanguageItemFields {
   }
 }
 
-/** The records of a decoded catalogue. */
-export function catalogueRecords(catalogue: VoiceCommandCatalogue): {
+/** The records of a catalogue. */
+export interface CatalogueRecords {
   categories: VoiceCommandACategoryData[];
   languages: LanguageItemData[];
-} {
-  return {
-    categories: catalogue.categories.map((fields) => VoiceCommandACategoryData.of(fields)),
-    languages: catalogue.languages.map((fields) => new LanguageItemData(fields)),
-  };
+}
+
+/** Makes the records of a catalogue from its parts, in the order the worker hands them back. */
+export class CatalogueRecordsBuilder {
+  readonly records: CatalogueRecords = { categories: [], languages: [] };
+
+  take(part: CataloguePart): void {
+    if (part.kind === 'languages') {
+      this.records.languages = part.languages.map((fields) => new LanguageItemData(fields));
+    } else if (part.kind === 'category') {
+      this.records.categories.push(new VoiceCommandACategoryData({ ...part.category, list: [] }));
+    } else {
+      const category = this.records.categories[this.records.categories.length - 1];
+      if (!category) throw new VoiceCommandFormatError('commands arrived before their category');
+      for (const fields of part.list) category.list.push(new VoiceCommandItemData(fields));
+    }
+  }
 }

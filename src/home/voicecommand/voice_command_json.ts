@@ -225,3 +225,30 @@ export function computeVoiceCommandJson(text: string): VoiceCommandCatalogue {
   const languages = r.objects('country_arr').map(([map, at]) => readLanguageFields(map, at));
   return { categories, languages };
 }
+
+/** How many commands one part of a decoded catalogue carries back from the worker. */
+export const COMMANDS_PER_PART = 200;
+
+/**
+ * One piece of a decoded catalogue as the worker hands it back: the languages, a category (without
+ * its commands), or the next commands of the category before.
+ */
+export type CataloguePart =
+  | { kind: 'languages'; languages: LanguageItemFields[] }
+  | { kind: 'category'; category: Omit<VoiceCommandCategoryFields, 'list'> }
+  | { kind: 'commands'; list: VoiceCommandItemFields[] };
+
+/**
+ * Decodes the whole catalogue (it fails as a whole, before any part), then cuts it into parts small
+ * enough to be taken up between two frames.
+ */
+export function catalogueParts(text: string): CataloguePart[] {
+  const { categories, languages } = computeVoiceCommandJson(text);
+  const parts: CataloguePart[] = [{ kind: 'languages', languages }];
+  for (const { list, ...category } of categories) {
+    parts.push({ kind: 'category', category });
+    for (let i = 0; i < list.length; i += COMMANDS_PER_PART)
+      parts.push({ kind: 'commands', list: list.slice(i, i + COMMANDS_PER_PART) });
+  }
+  return parts;
+}

@@ -9,13 +9,14 @@ import { BackgroundTaskAborted, runInBackground } from '../../platform/worker/ba
 import { firstWhereOrNull } from '../../Tools/iterable_extensions';
 import { KavriConnectState } from '../../Tools/kavri_connect_state';
 import {
-  catalogueRecords,
-  computeVoiceCommandJson,
+  CatalogueRecordsBuilder,
   LOCKED,
+  type CatalogueRecords,
   type LanguageItemData,
   type VoiceCommandACategoryData,
   type VoiceCommandItemData,
 } from './voice_command_data';
+import { catalogueParts } from './voice_command_json';
 import VoiceCommandWorker from './voice_command_worker?worker';
 
 /** The robot's answer to an executed command, and the frame that executes one. */
@@ -27,19 +28,18 @@ export const TASK_EVENT_ORDER_ID = 407;
 export const VOICE_CONTROL_API = 'api/v1/aitalk/voiceControl';
 export const LOCK_INTENT_API = 'api/v1/aitalk/lockintent';
 
-/** Decodes a catalogue in a worker of its own and makes the records. */
-export async function decodeInBackground(
-  text: string,
-  signal?: AbortSignal,
-): Promise<ReturnType<typeof catalogueRecords>> {
-  const catalogue = await runInBackground({
+/** Decodes a catalogue in a worker of its own and makes the records as its parts come back. */
+export async function decodeInBackground(text: string, signal?: AbortSignal): Promise<CatalogueRecords> {
+  const builder = new CatalogueRecordsBuilder();
+  await runInBackground({
     worker: VoiceCommandWorker,
-    inThread: computeVoiceCommandJson,
+    inThread: catalogueParts,
     input: text,
+    onPart: (part) => builder.take(part),
     signal,
     name: 'voice commands',
   });
-  return catalogueRecords(catalogue);
+  return builder.records;
 }
 
 /**
@@ -131,7 +131,7 @@ export class VoiceCommandNotifier extends ChangeNotifier {
     this.decoding?.abort();
     const decoding = new AbortController();
     this.decoding = decoding;
-    let records: Awaited<ReturnType<typeof decodeInBackground>>;
+    let records: CatalogueRecords;
     try {
       records = await this.decode(text, decoding.signal);
     } catch (error) {

@@ -1,5 +1,5 @@
-// The worker that decodes one voice-command catalogue and ends.
+// The worker that decodes one voice-command catalogue, hands it back in parts and ends.
 import { serveOneTask } from '../../platform/worker/background_task';
-import { computeVoiceCommandJson } from './voice_command_json';
+import { catalogueParts } from './voice_command_json';
 
-serveOneTask(computeVoiceCommandJson);
+serveOneTask(catalogueParts);

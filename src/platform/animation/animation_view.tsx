@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { AssetBundle } from '../assets/asset_bundle';
 import { keepLoad, type LoadSlot } from '../lifecycle/kept_load';
 import { useRouteCovered } from '../navigator/navigator';
 import { animationRuntime } from './runtime';
@@ -18,6 +19,8 @@ export interface AnimationViewProps {
   src?: string;
   /** With `src`: the loader for the file's referenced assets. */
   assetLoader?: AssetLoader;
+  /** With `src`: where the path is read from (the app's asset bundle unless given). */
+  bundle?: AssetBundle;
   /** The artboard to show; the file's first when absent. */
   artboard?: string;
   /** The state machine to start once the artboard is ready. */
@@ -65,7 +68,11 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
     const letGo = keepLoad(
       loading,
       src,
-      () => animationRuntime.load(src, { assetLoader: latest.current.assetLoader }),
+      () =>
+        animationRuntime.load(src, {
+          assetLoader: latest.current.assetLoader,
+          bundle: latest.current.bundle,
+        }),
       {
         loaded: (f) => {
           own = f;

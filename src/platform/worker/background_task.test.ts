@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundTaskAborted, BackgroundTaskError, runInBackground } from './background_task';
-import type { TaskAnswer } from './types';
+import type { TaskMessage } from './types';
 
-/** A worker that answers its one input through `answer` after a turn, as a real one would. */
-function fakeWorker(answer: (input: unknown) => TaskAnswer<unknown> | 'crash') {
+/** A worker that answers its one input with `messages` after a turn, each a message, as a real one would. */
+function fakeWorker(answer: (input: unknown) => Array<TaskMessage<unknown>> | 'crash') {
   const made: FakeWorker[] = [];
   class FakeWorker {
     onmessage: ((event: MessageEvent) => void) | null = null;
@@ -14,12 +14,15 @@ function fakeWorker(answer: (input: unknown) => TaskAnswer<unknown> | 'crash') {
       made.push(this);
     }
     postMessage(input: unknown) {
-      queueMicrotask(() => {
-        if (this.terminated) return;
-        const out = answer(structuredClone(input));
-        if (out === 'crash') this.onerror?.({ message: 'boom', preventDefault() {} } as ErrorEvent);
-        else this.onmessage?.({ data: structuredClone(out) } as MessageEvent);
-      });
+      const out = answer(structuredClone(input));
+      if (out === 'crash') {
+        queueMicrotask(() => this.onerror?.({ message: 'boom', preventDefault() {} } as ErrorEvent));
+        return;
+      }
+      for (const message of out)
+        setTimeout(
+          () => !this.terminated && this.onmessage?.({ data: structuredClone(message) } as MessageEvent),
+        );
     }
     terminate() {
       this.terminated = true;
@@ -31,43 +34,68 @@ function fakeWorker(answer: (input: unknown) => TaskAnswer<unknown> | 'crash') {
 
 afterEach(() => vi.unstubAllGlobals());
 
-const double = (n: number) => n * 2;
+const halves = (n: number) => [n / 2, n / 2];
 
 describe('runInBackground', () => {
   it('runs the task in the thread, later, where there are no workers', async () => {
-    let ran = false;
+    const parts: number[] = [];
     const task = runInBackground({
       worker: class {} as never,
-      inThread: (n: number) => ((ran = true), double(n)),
-      input: 4,
+      inThread: halves,
+      input: 8,
+      onPart: (p) => parts.push(p),
     });
-    expect(ran).toBe(false);
-    await expect(task).resolves.toBe(8);
+    expect(parts).toEqual([]);
+    await task;
+    expect(parts).toEqual([4, 4]);
   });
 
-  it('answers with the worker value and ends the worker', async () => {
-    const { worker, made } = fakeWorker((n) => ({ ok: true, value: double(n as number) }));
-    await expect(runInBackground({ worker, inThread: double, input: 21 })).resolves.toBe(42);
+  it('takes the parts, in order, and ends the worker once all are in', async () => {
+    const { worker, made } = fakeWorker((n) => [
+      { kind: 'part', part: (n as number) * 2 },
+      { kind: 'part', part: (n as number) * 3 },
+      { kind: 'done', parts: 2 },
+    ]);
+    const parts: number[] = [];
+    await runInBackground({ worker, inThread: halves, input: 10, onPart: (p) => parts.push(p as number) });
+    expect(parts).toEqual([20, 30]);
     expect(made.map((w) => w.terminated)).toEqual([true]);
   });
 
-  it.each<[string, TaskAnswer<unknown> | 'crash', string]>([
-    ['a failure of the task', { ok: false, error: { name: 'SyntaxError', message: 'bad text' } }, 'bad text'],
+  it.each<[string, Array<TaskMessage<unknown>> | 'crash', string]>([
+    [
+      'a failure of the task',
+      [{ kind: 'failed', error: { name: 'SyntaxError', message: 'bad text' } }],
+      'bad text',
+    ],
     ['a crashed worker', 'crash', 'the worker failed: boom'],
+    [
+      'a part lost on the way',
+      [
+        { kind: 'part', part: 1 },
+        { kind: 'done', parts: 2 },
+      ],
+      '1 of 2 parts arrived',
+    ],
   ])('fails with %s', async (_, out, message) => {
     const { worker, made } = fakeWorker(() => out);
-    const task = runInBackground({ worker, inThread: double, input: 1 });
+    const task = runInBackground({ worker, inThread: halves, input: 1, onPart: () => undefined });
     await expect(task).rejects.toThrow(BackgroundTaskError);
     await expect(task).rejects.toThrow(message);
     expect(made[0].terminated).toBe(true);
   });
 
-  it('ends the worker at once when given up', async () => {
-    const { worker, made } = fakeWorker((n) => ({ ok: true, value: n }));
+  it('ends the worker at once when given up, and takes no later part', async () => {
+    const { worker, made } = fakeWorker(() => [
+      { kind: 'part', part: 1 },
+      { kind: 'done', parts: 1 },
+    ]);
     const abort = new AbortController();
-    const task = runInBackground({ worker, inThread: double, input: 1, signal: abort.signal });
+    const onPart = vi.fn();
+    const task = runInBackground({ worker, inThread: halves, input: 1, onPart, signal: abort.signal });
     abort.abort();
     await expect(task).rejects.toThrow(BackgroundTaskAborted);
     expect(made[0].terminated).toBe(true);
+    expect(onPart).not.toHaveBeenCalled();
   });
 });
