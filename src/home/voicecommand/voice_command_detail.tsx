@@ -168,10 +168,7 @@ export function VCDetailWonderfulRiveWidget(props: { item: VoiceCommandItemData 
       unlocking = now;
     };
     notifier.addListener(listener);
-    return () => {
-      notifier.removeListener(listener);
-      inputs.current = null;
-    };
+    return () => notifier.removeListener(listener);
   }, [notifier, item]);
 
   return (
