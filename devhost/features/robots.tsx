@@ -217,7 +217,6 @@ export function register(host: DevHost): void {
   // "openConnectKavri" is the shared robot's; the user's pick of a robot follows it here.
   host.robot.onConnectAsked(() => robotsHost.openConnect());
   host.handle('updateNickName', () => robotsHost.rename());
-  host.handle('back_pop', null);
   host.addPanel('Robots', RobotsPanel);
 }
 
