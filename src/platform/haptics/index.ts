@@ -1,0 +1,2 @@
+export type { Haptics, ImpactStrength } from './types';
+export { createBrowserHaptics, haptics } from './haptics';
