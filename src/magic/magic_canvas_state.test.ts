@@ -26,6 +26,7 @@ interface Rig {
     backStates: boolean[];
     exits: number;
     guides: number;
+    sounds: string[];
   };
 }
 
@@ -54,6 +55,10 @@ function rig(options: { guide?: boolean; templates?: MagicTemplete[]; random?: n
     },
     backState(canBack: boolean) {
       ports.backStates.push(canBack);
+    },
+    sounds: [] as string[],
+    playSound(path: string) {
+      ports.sounds.push(path);
     },
   };
   const state = new _MagicCanvasWidgetState(ports);
@@ -286,8 +291,10 @@ describe('outcome', () => {
     drawPolyline(r.state, ids);
     r.state.dragEnd();
     r.state.enterResult();
-    const outcome = r.state.outcomeDispatch();
+    r.state.enterResult();
+    const outcome = r.state.outcome;
     expect(r.state.outcomeDispatch()).toBe(outcome);
+    expect(r.ports.sounds).toEqual(outcome?.audioPath ? [outcome.audioPath] : []);
     await host.settled();
     return { outcome, frames: host.frameWords().filter((w) => w[1] !== 3) };
   }

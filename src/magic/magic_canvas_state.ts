@@ -94,6 +94,8 @@ export interface MagicCanvasPorts {
   guideDone(): void;
   /** Tells the host whether the back gesture may leave ("backState"). */
   backState(canBack: boolean): void;
+  /** Plays a result sound of the app's assets. */
+  playSound(path: string): void;
 }
 
 /** The drawing canvas's state: the grid and its scale, the stroke, the draw state and one cast at a time. */
@@ -263,10 +265,17 @@ export class _MagicCanvasWidgetState {
 
   // ---- the cast's phases ----
 
-  /** The casting machine entered "empty exit": the result shows. */
+  /** The casting machine entered "empty exit": the outcome goes to the robot and the result shows. */
   enterResult(): void {
-    if (this.ended === this.cast || this.drawState < DrawState.weak) return;
+    if (this.ended === this.cast || this.drawState < DrawState.weak || this.resultPhase.value === 2) return;
+    const outcome = this.outcomeDispatch();
+    if (outcome?.audioPath) this.ports.playSound(outcome.audioPath);
     this.resultPhase.value = 2;
+  }
+
+  /** The outcome of the cast under way, once dispatched. */
+  get outcome(): MagicOutcome | null {
+    return this.dispatched?.cast === this.cast ? this.dispatched.outcome : null;
   }
 
   /** The casting machine entered "ExitState": the casting animation goes. */
