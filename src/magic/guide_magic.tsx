@@ -19,7 +19,10 @@ export function pointAlong(path: readonly Offset[], t: number): Offset {
   for (let i = 0; i < lengths.length; i++) {
     if (left <= lengths[i] || i === lengths.length - 1) {
       const k = lengths[i] > 0 ? Math.min(1, left / lengths[i]) : 1;
-      return { x: path[i].x + (path[i + 1].x - path[i].x) * k, y: path[i].y + (path[i + 1].y - path[i].y) * k };
+      return {
+        x: path[i].x + (path[i + 1].x - path[i].x) * k,
+        y: path[i].y + (path[i + 1].y - path[i].y) * k,
+      };
     }
     left -= lengths[i];
   }
@@ -127,7 +130,10 @@ export function GuideMagic(props: { width: number; height: number }): ReactNode 
 function MagicBubble(props: { text: string }): ReactNode {
   // The toast bubble sits 60 + 32 above its box's bottom; this one 32 above the page's.
   return (
-    <div className="magic-bubble" style={{ position: 'absolute', left: 0, right: 0, bottom: -60, height: '100%' }}>
+    <div
+      className="magic-bubble"
+      style={{ position: 'absolute', left: 0, right: 0, bottom: -60, height: '100%' }}
+    >
       <ToastWidget text={props.text} />
     </div>
   );

@@ -14,7 +14,10 @@ export interface MagicBgAnimHandle {
  * state machine of its own (the canvas makes a new background for every cast, so "exit_trigger" starts
  * false), and the spell-book button.
  */
-export function MagicBgAnimWidget(props: {
+export function MagicBgAnimWidget({
+  ref,
+  ...props
+}: {
   ref?: Ref<MagicBgAnimHandle>;
   file: AnimationFile | null;
   pageHeight: number;
@@ -24,7 +27,7 @@ export function MagicBgAnimWidget(props: {
 }): ReactNode {
   const controller = useRef<StateMachineController | null>(null);
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       setControllerExitTrigger() {
         const input = controller.current?.getBoolInput('exit_trigger');

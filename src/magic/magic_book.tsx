@@ -11,7 +11,10 @@ const PAGES = MAGIC_BOOK_IMAGES.length;
  * The spell book over the whole page (it takes every touch, so no stroke starts while it is open):
  * one spell a page, its picture and its text, paged by the arrows.
  */
-export function MagicBookContentWidget(props: { page: ValueNotifier<number>; onClose: () => void }): ReactNode {
+export function MagicBookContentWidget(props: {
+  page: ValueNotifier<number>;
+  onClose: () => void;
+}): ReactNode {
   const l10n = useAppLocalizations();
   const page = useListenable(props.page).value;
   const title = MAGIC_BOOK_TITLES[page - 1] as TextMember;
@@ -19,7 +22,14 @@ export function MagicBookContentWidget(props: { page: ValueNotifier<number>; onC
   const turn = (to: number) => {
     if (to >= 1 && to <= PAGES) props.page.value = to;
   };
-  const arrow = { position: 'absolute', top: 140, padding: 0, border: 'none', background: 'none', cursor: 'pointer' } as const;
+  const arrow = {
+    position: 'absolute',
+    top: 140,
+    padding: 0,
+    border: 'none',
+    background: 'none',
+    cursor: 'pointer',
+  } as const;
   return (
     <div
       className="magic-book"
@@ -42,7 +52,12 @@ export function MagicBookContentWidget(props: { page: ValueNotifier<number>; onC
           flex: 'none',
         }}
       >
-        <AssetImage path="assets/images/magic/magic_book.png" width={480} height={320} style={{ position: 'absolute' }} />
+        <AssetImage
+          path="assets/images/magic/magic_book.png"
+          width={480}
+          height={320}
+          style={{ position: 'absolute' }}
+        />
         <AssetImage
           path={MAGIC_BOOK_IMAGES[page - 1]}
           width={160}
@@ -73,15 +88,33 @@ export function MagicBookContentWidget(props: { page: ValueNotifier<number>; onC
           type="button"
           aria-label="close"
           onClick={props.onClose}
-          style={{ position: 'absolute', right: 0, top: 0, padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: 0,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
         >
           <AssetImage path="assets/images/common/close.png" width={24} height={24} />
         </button>
-        <button type="button" aria-label="previous" onClick={() => turn(page - 1)} style={{ ...arrow, left: 0 }}>
+        <button
+          type="button"
+          aria-label="previous"
+          onClick={() => turn(page - 1)}
+          style={{ ...arrow, left: 0 }}
+        >
           <AssetImage path="assets/images/common/arrow.png" width={24} height={24} />
         </button>
         <button type="button" aria-label="next" onClick={() => turn(page + 1)} style={{ ...arrow, right: 0 }}>
-          <AssetImage path="assets/images/common/arrow.png" width={24} height={24} style={{ transform: 'scaleX(-1)' }} />
+          <AssetImage
+            path="assets/images/common/arrow.png"
+            width={24}
+            height={24}
+            style={{ transform: 'scaleX(-1)' }}
+          />
         </button>
       </div>
     </div>

@@ -34,11 +34,14 @@ export function MagicCanvasWidget(): ReactNode {
   const l10n = useAppLocalizations();
   const timers = useTimers();
   const toast = usePageToast();
-  const bg = useRef<MagicBgAnimHandle>(null);
-  const player = useRef<AudioPlayer | null>(null);
-  const texts = useRef(l10n);
+  // What the canvas state reaches through once it runs: the background, the player, the texts.
+  const [links] = useState(() => ({
+    bg: null as MagicBgAnimHandle | null,
+    player: null as AudioPlayer | null,
+    texts: l10n,
+  }));
   useEffect(() => {
-    texts.current = l10n;
+    links.texts = l10n;
   });
 
   const [state] = useState(
@@ -47,8 +50,8 @@ export function MagicCanvasWidget(): ReactNode {
         timers,
         tick: () => haptics().impact('medium'),
         nextInt: (n) => random().nextInt(n),
-        showToast: (key) => toast.show(texts.current[key as TextMember] as string),
-        setExitTrigger: () => bg.current?.setControllerExitTrigger(),
+        showToast: (key) => toast.show(links.texts[key as TextMember] as string),
+        setExitTrigger: () => links.bg?.setControllerExitTrigger(),
         isGuide: shared.isGuide,
         hint: shared.hint,
         guideDone: () => {
@@ -59,7 +62,7 @@ export function MagicCanvasWidget(): ReactNode {
         },
         backState: (canBack) => void quietCall('backState', { canBack }),
         playSound: (path) => {
-          void player.current?.play(path).then((error) => error && log('魔法音效播放失败: ' + error.message));
+          void links.player?.play(path).then((error) => error && log('魔法音效播放失败: ' + error.message));
         },
       }),
   );
@@ -70,12 +73,12 @@ export function MagicCanvasWidget(): ReactNode {
   // The result sounds' player lives as long as the canvas.
   useEffect(() => {
     const made = createAudioPlayer();
-    player.current = made;
+    links.player = made;
     return () => {
       made.release();
-      if (player.current === made) player.current = null;
+      if (links.player === made) links.player = null;
     };
-  }, []);
+  }, [links]);
 
   // The spells, once per page.
   useEffect(() => {
@@ -130,8 +133,10 @@ export function MagicCanvasWidget(): ReactNode {
     <div ref={page} className="magic-canvas" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {resultPhase === 0 && (
         <MagicBgAnimWidget
-          key={state.castNumber}
-          ref={bg}
+          key={`background ${state.castNumber}`}
+          ref={(handle) => {
+            links.bg = handle;
+          }}
           file={bgFile}
           pageHeight={height}
           showBookButton={!isGuide}
@@ -140,11 +145,13 @@ export function MagicCanvasWidget(): ReactNode {
         />
       )}
       {isGuide && width > 0 && <GuideMagic width={width} height={height} />}
-      {width > 0 && <MagicStrokeArea state={state} width={width} height={areaHeight} top={(height - areaHeight) / 2} />}
+      {width > 0 && (
+        <MagicStrokeArea state={state} width={width} height={areaHeight} top={(height - areaHeight) / 2} />
+      )}
       {bookOpen && <MagicBookContentWidget page={bookPage} onClose={() => (state.bookOpen.value = false)} />}
-      {casting && <MagicCastingView key={state.castNumber} state={state} />}
+      {casting && <MagicCastingView key={`casting ${state.castNumber}`} state={state} />}
       {resultPhase === 2 && state.drawState >= DrawState.weak && (
-        <MagicResultView key={state.castNumber} state={state} />
+        <MagicResultView key={`result ${state.castNumber}`} state={state} />
       )}
     </div>
   );

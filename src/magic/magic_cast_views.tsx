@@ -61,7 +61,12 @@ export function MagicResultView(props: { state: _MagicCanvasWidgetState }): Reac
   }, [state, timers]);
   if (!outcome) return null;
   return (
-    <div className="magic-result" data-testid="magic-result" data-animation-path={outcome.animPath} style={COVER}>
+    <div
+      className="magic-result"
+      data-testid="magic-result"
+      data-animation-path={outcome.animPath}
+      style={COVER}
+    >
       <AnimationView
         src={outcome.animPath}
         artboard="magic"

@@ -151,6 +151,25 @@ test.describe('vendor backend', () => {
     expect(run).toEqual({ missing: null, first: ['5_stars'], still: ['5_stars'], machines: [], after: [] });
   });
 
+  test('plays a named animation one time and reports its stop once', async ({ page }) => {
+    await openHarness(page);
+    const run = await page.evaluate(async () => {
+      const { animation, bundle, stage, frames } = window.harness;
+      const file = await animation.animationRuntime.load('rive/rating_animation.riv', { bundle });
+      const artboard = (await file.artboard())!;
+      artboard.mount(stage());
+      const rive = (artboard as unknown as { rive: { playingAnimationNames: string[] } }).rive;
+      let stops = 0;
+      artboard.playAnimation('5_stars', { once: true, onStop: () => stops++ });
+      await frames(2);
+      const first = rive.playingAnimationNames;
+      while (stops === 0) await frames(5);
+      await frames(60);
+      return { first, stops, after: rive.playingAnimationNames };
+    });
+    expect(run).toEqual({ first: ['5_stars'], stops: 1, after: [] });
+  });
+
   test('reads and sets text runs, also in nested artboards', async ({ page }) => {
     await openHarness(page);
     const runs = await page.evaluate(async () => {

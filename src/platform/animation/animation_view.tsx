@@ -27,6 +27,9 @@ export interface AnimationViewProps {
   stateMachine?: string;
   /** A named animation (timeline) to play over and over once the artboard is ready, without a state machine. */
   animation?: string;
+  /** With `animation`: plays it one time and keeps its last pose, then tells `onAnimationStop`. */
+  playOnce?: boolean;
+  onAnimationStop?: () => void;
   fit?: Fit;
   onStateChange?: StateChangeCallback;
   /** Told once the artboard is shown, with the started state machine (null when it has none of that name). */
@@ -111,7 +114,10 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
               onStateChange: (machine, state) => latest.current.onStateChange?.(machine, state),
             })
           : null;
-        if (animation && !artboard.playAnimation(animation))
+        const once = latest.current.playOnce
+          ? { once: true, onStop: () => !cancelled && latest.current.onAnimationStop?.() }
+          : undefined;
+        if (animation && !artboard.playAnimation(animation, once))
           report(latest.current.onError, new Error(`"${file.path}" has no animation "${animation}"`));
         latest.current.onReady?.(artboard, controller);
       },

@@ -171,10 +171,11 @@ export interface AnimationArtboard {
   ): StateMachineController | null;
   /**
    * Plays the named animation (timeline) of this artboard by itself, without a state machine, over
-   * and over from its start until the returned playback is released; null when the artboard has no
-   * animation of that name.
+   * and over from its start until the returned playback is released; with `once`, a single time
+   * from its start, keeping its last pose, and `onStop` hears when it has played to its end. Null when
+   * the artboard has no animation of that name.
    */
-  playAnimation(name: string): AnimationPlayback | null;
+  playAnimation(name: string, options?: PlayAnimationOptions): AnimationPlayback | null;
   /** The text run of that name (in a nested artboard at `path`, where the backend has them). */
   textRun(name: string, path?: string): TextRun | null;
   /**
@@ -187,6 +188,13 @@ export interface AnimationArtboard {
   ): ArtboardView;
   /** Stops its state machines and frees it. */
   release(): void;
+}
+
+export interface PlayAnimationOptions {
+  /** Plays it one time, whatever loop the file gives it, instead of over and over. */
+  once?: boolean;
+  /** With `once`: told one time when it has played to its end (not when it is released before). */
+  onStop?: () => void;
 }
 
 /** A named animation that plays on its artboard (see `AnimationArtboard.playAnimation`). */

@@ -403,6 +403,29 @@ describe('named animations without a state machine', () => {
     expect(artboard.pose[0].x).toBe(50);
   });
 
+  it.each(['oneShot', 'loop'])(
+    'plays a %s animation once, keeps its end and reports the stop once',
+    async (loop) => {
+      const artboard = load(scene({ shapes: [square], animations: [slide(loop)] })).artboardSync()!;
+      const stops: number[] = [];
+      artboard.playAnimation('Timeline 1', { once: true, onStop: () => stops.push(artboard.pose[0].x) })!;
+      artboard.advance(0.5);
+      expect(artboard.pose[0].x).toBeCloseTo(5);
+      artboard.advance(0.75);
+      artboard.advance(1);
+      expect(artboard.pose[0].x).toBe(10);
+      expect(stops).toEqual([10]);
+    },
+  );
+
+  it('reports no stop for a one-time playback released before its end', () => {
+    const artboard = load(scene({ shapes: [square], animations: [slide('oneShot')] })).artboardSync()!;
+    const onStop = vi.fn();
+    artboard.playAnimation('Timeline 1', { once: true, onStop })!.release();
+    artboard.advance(2);
+    expect(onStop).not.toHaveBeenCalled();
+  });
+
   it('plays no animation once the artboard is released', () => {
     const artboard = load(scene({ shapes: [square], animations: [slide('loop')] })).artboardSync()!;
     artboard.release();

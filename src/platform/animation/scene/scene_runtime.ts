@@ -8,6 +8,7 @@ import type {
   AnimationFont,
   AnimationImage,
   AnimationPlayback,
+  PlayAnimationOptions,
   ArtboardView,
   AssetLoader,
   AudioAssetReference,
@@ -219,7 +220,12 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
   textVersion = 0;
   readonly machines: SceneStateMachine[] = [];
   /** The animations played without a state machine, with the time each has played. */
-  private readonly playbacks: { readonly def: AnimationDef; time: number }[] = [];
+  private readonly playbacks: {
+    readonly def: AnimationDef;
+    time: number;
+    readonly options: PlayAnimationOptions;
+    stopped: boolean;
+  }[] = [];
   /** The shapes that some animation moves; only these change from frame to frame. */
   readonly animated: readonly number[];
   private readonly animations = new Map<string, AnimationDef>();
@@ -249,10 +255,16 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
     return machine;
   }
 
-  playAnimation(name: string): AnimationPlayback | null {
+  playAnimation(name: string, options: PlayAnimationOptions = {}): AnimationPlayback | null {
     const def = this.animations.get(name);
     if (!def || this.released) return null;
-    const playback = { def, time: 0 };
+    // Played once, it ends at its last key whatever loop the file gives it.
+    const playback = {
+      def: options.once ? { ...def, loop: 'oneShot' as const } : def,
+      time: 0,
+      options,
+      stopped: false,
+    };
     this.playbacks.push(playback);
     return {
       name,
@@ -294,12 +306,22 @@ export class SceneArtboard implements AnimationArtboard, StateMachineHost {
         else applyAnimations(this.pose, current, time);
       });
     }
-    // Played by itself, an animation starts over at its end, whatever loop its file gives it.
+    // Played by itself, an animation starts over at its end, whatever loop its file gives it; played
+    // once, it stays at its end.
+    const stops: Array<() => void> = [];
     for (const playback of this.playbacks) {
-      playback.time = (playback.time + seconds) % playback.def.duration;
+      const { duration } = playback.def;
+      if (playback.options.once) {
+        playback.time = Math.min(duration, playback.time + seconds);
+        if (playback.time >= duration && !playback.stopped) {
+          playback.stopped = true;
+          if (playback.options.onStop) stops.push(playback.options.onStop);
+        }
+      } else playback.time = (playback.time + seconds) % duration;
       applyAnimations(this.pose, [playback.def], playback.time);
     }
     for (const machine of this.machines) machine.flush();
+    for (const stop of stops) deliver(stop);
   }
 
   pointer(kind: 'down' | 'move' | 'up' | 'leave', x: number, y: number): void {

@@ -37,6 +37,7 @@ import {
   type AnimationFont,
   type AnimationImage,
   type AnimationPlayback,
+  type PlayAnimationOptions,
   type ArtboardDescription,
   type ArtboardView,
   type AssetLoader,
@@ -315,29 +316,44 @@ class VendorArtboard implements AnimationArtboard {
     return controller;
   }
 
-  playAnimation(name: string): AnimationPlayback | null {
+  playAnimation(name: string, options: PlayAnimationOptions = {}): AnimationPlayback | null {
     if (!this.description.animations.includes(name) || this.released) return null;
     const rive = this.rive;
     // The artboard was made with its first state machine waiting; a paused machine still lays its
     // pose over every frame, so one that no controller holds makes way for the animation.
     const idle = this.stateMachineNames.filter((m) => ![...this.controllers].some((c) => c.name === m));
     for (const machine of idle) rive.stop(machine);
+    const names = (e: VendorEvent): string[] => {
+      const data = e.data as string[] | { animation?: string } | undefined;
+      if (Array.isArray(data)) return data;
+      return data?.animation ? [data.animation] : [];
+    };
+    let live = true;
+    let stopped = false;
+    // Played once, it is told to stop where the file would loop it, and its stop is reported.
+    const ended = (e: VendorEvent) => {
+      if (!live || stopped || this.released || !names(e).includes(name)) return;
+      stopped = true;
+      if (e.type === EventType.Loop) rive.pause(name);
+      queueMicrotask(() => live && !this.released && options.onStop?.());
+    };
     // The runtime lets a one-shot animation go at its end; a live playback starts it again.
     const again = (e: VendorEvent) => {
-      const stopped = (e.data as string[] | undefined) ?? [];
-      if (stopped.includes(name) && this.playing.has(name) && !this.released)
+      if (names(e).includes(name) && this.playing.has(name) && !this.released)
         queueMicrotask(() => this.playing.has(name) && !this.released && rive.play(name));
     };
-    rive.on(EventType.Stop, again);
+    const listener = options.once ? ended : again;
+    rive.on(EventType.Stop, listener);
+    if (options.once) rive.on(EventType.Loop, listener);
     this.playing.set(name, (this.playing.get(name) ?? 0) + 1);
     rive.play(name);
-    let live = true;
     return {
       name,
       release: () => {
         if (!live) return;
         live = false;
-        rive.off(EventType.Stop, again);
+        rive.off(EventType.Stop, listener);
+        if (options.once) rive.off(EventType.Loop, listener);
         const left = (this.playing.get(name) ?? 1) - 1;
         if (left > 0) this.playing.set(name, left);
         else {
