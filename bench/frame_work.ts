@@ -16,6 +16,8 @@ export interface FrameWorkScreen {
   url: string;
   /** Brings the loaded page (not yet throttled) to what is measured. */
   act: (page: Page) => Promise<void>;
+  /** The goals of this screen's figures, where they are not the defaults below. */
+  goals?: { delivered: number; workP95: number };
 }
 
 const ROUNDS = 5;
@@ -161,14 +163,15 @@ export async function frameWork(ctx: BenchContext, screen: FrameWorkScreen): Pro
       `frame interval ${at(shown, 'intervalMs').toFixed(1)} ms; bare page ${Math.round(at(bare, 'busy') * 100)} % busy, ` +
       `work p95 ${at(bare, 'workP95').toFixed(3)}, delivered ${at(bare, 'delivered').toFixed(3)}`,
   );
+  const goals = screen.goals ?? { delivered: DELIVERED_GOAL, workP95: FRAME_WORK_GOAL };
   ctx.report(
     `${screen.name} at ${THROTTLING}x CPU throttling: frames delivered (from a trace)`,
     at(shown, 'delivered'),
-    `>= ${DELIVERED_GOAL}`,
+    `>= ${goals.delivered}`,
   );
   ctx.report(
     `${screen.name} at ${THROTTLING}x CPU throttling: main-thread work per frame p95 / frame interval (from a trace)`,
     at(shown, 'workP95'),
-    `<= ${FRAME_WORK_GOAL}`,
+    `<= ${goals.workP95}`,
   );
 }
