@@ -18,7 +18,7 @@ export const NATIVE_SCREENS: Record<NativeScreenKind, string> = {
 };
 
 /** The routes whose pages lie over the robot's live picture. */
-export const CAMERA_ROUTES: ReadonlySet<string> = new Set(['/router/slingshot']);
+export const CAMERA_ROUTES: ReadonlySet<string> = new Set(['/router/slingshot', '/router/magic']);
 
 /** The screen the native app shows under an entry point, or under the route pushed on it. */
 export function nativeScreenOf(entry: string, route: string | null = null): NativeScreenKind {

@@ -134,6 +134,8 @@ test.describe('magic drawing', () => {
     page,
   }) => {
     const frame = await openMagic(page, { guideDone: true });
+    // The page lies over the robot's live picture.
+    await expect(page.getByTestId('native-screen')).toHaveAttribute('data-kind', 'camera');
     const fire = spells[7];
     await draw(page, frame, fire.points);
     await expect(frame.getByTestId('magic-casting')).toBeVisible();
