@@ -1,0 +1,30 @@
+/** Test kit: a soft keyboard that the test shows and hides. */
+import { setSoftKeyboardSource } from './index';
+import type { SoftKeyboardSource } from './types';
+
+export class FakeSoftKeyboard implements SoftKeyboardSource {
+  private visible = false;
+  private readonly listeners = new Set<() => void>();
+
+  isVisible(): boolean {
+    return this.visible;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  set(visible: boolean): void {
+    this.visible = visible;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Makes every view read `keyboard` until the returned function restores the browser's. */
+export function installFakeSoftKeyboard(keyboard = new FakeSoftKeyboard()): {
+  keyboard: FakeSoftKeyboard;
+  restore: () => void;
+} {
+  return { keyboard, restore: setSoftKeyboardSource(keyboard satisfies SoftKeyboardSource) };
+}
