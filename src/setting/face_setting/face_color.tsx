@@ -312,57 +312,55 @@ export function SliderPicker(props: {
   const dragging = useRef(false);
   const move = (event: PointerEvent<SVGSVGElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    props.onChange(sliderValueAt(width, event.clientX - box.left));
+    props.onChange(sliderValueAt(box.width, event.clientX - box.left));
   };
   const gradientId = 'slider-hue';
   return (
     <div ref={outer} className="slider-picker" style={{ alignSelf: 'stretch', height: SLIDER_HEIGHT }}>
-      {allowed > 0 && (
-        <svg
+      <svg
+        width={width}
+        height={SLIDER_HEIGHT}
+        style={{ display: 'block', marginLeft: -5, touchAction: 'none', cursor: 'pointer' }}
+        onPointerDown={(event) => {
+          dragging.current = true;
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          move(event);
+        }}
+        onPointerMove={(event) => {
+          if (dragging.current) move(event);
+        }}
+        onPointerUp={() => (dragging.current = false)}
+        onPointerCancel={() => (dragging.current = false)}
+      >
+        <defs>
+          <linearGradient id={gradientId} x1="0" x2="1" y1="0" y2="0">
+            {props.colors.map((color, i) => (
+              <stop key={i} offset={i / (props.colors.length - 1)} stopColor={color} />
+            ))}
+          </linearGradient>
+        </defs>
+        <rect
+          x={0}
+          y={4}
           width={width}
-          height={SLIDER_HEIGHT}
-          style={{ display: 'block', marginLeft: -5, touchAction: 'none', cursor: 'pointer' }}
-          onPointerDown={(event) => {
-            dragging.current = true;
-            event.currentTarget.setPointerCapture?.(event.pointerId);
-            move(event);
-          }}
-          onPointerMove={(event) => {
-            if (dragging.current) move(event);
-          }}
-          onPointerUp={() => (dragging.current = false)}
-          onPointerCancel={() => (dragging.current = false)}
-        >
-          <defs>
-            <linearGradient id={gradientId} x1="0" x2="1" y1="0" y2="0">
-              {props.colors.map((color, i) => (
-                <stop key={i} offset={i / (props.colors.length - 1)} stopColor={color} />
-              ))}
-            </linearGradient>
-          </defs>
-          <rect
-            x={0}
-            y={4}
-            width={width}
-            height={SLIDER_HEIGHT - 8}
-            rx={6}
-            fill={`url(#${gradientId})`}
-            stroke="#ffffff"
-            strokeWidth={1}
-          />
-          <rect
-            className="slider-thumb"
-            x={sliderThumbX(width, props.value) + 2.5}
-            y={2.5}
-            width={5}
-            height={SLIDER_HEIGHT - 5}
-            rx={2.5}
-            fill="none"
-            stroke="#ffffff"
-            strokeWidth={5}
-          />
-        </svg>
-      )}
+          height={SLIDER_HEIGHT - 8}
+          rx={6}
+          fill={`url(#${gradientId})`}
+          stroke="#ffffff"
+          strokeWidth={1}
+        />
+        <rect
+          className="slider-thumb"
+          x={sliderThumbX(width, props.value) + 2.5}
+          y={2.5}
+          width={5}
+          height={SLIDER_HEIGHT - 5}
+          rx={2.5}
+          fill="none"
+          stroke="#ffffff"
+          strokeWidth={5}
+        />
+      </svg>
     </div>
   );
 }

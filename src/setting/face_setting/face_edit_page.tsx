@@ -67,6 +67,7 @@ export function FaceEditPage(props: { face: FaceData; isEdit: boolean }): ReactN
     <div
       className="face-edit-page"
       data-mode={props.isEdit ? 'edit' : 'add'}
+      data-index={props.face.index}
       style={{
         position: 'absolute',
         inset: 0,
