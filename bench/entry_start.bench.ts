@@ -43,7 +43,7 @@ const CONTENT: Record<EntryName, { selector: string; goal: number }> = {
   lasertrackingMain: { selector: PLACEHOLDER, goal: 1.5 },
   bullfightingMain: { selector: PLACEHOLDER, goal: 1.5 },
   gameballMain: { selector: PLACEHOLDER, goal: 1.5 },
-  faceMain: { selector: PLACEHOLDER, goal: 1.3 },
+  faceMain: { selector: '.face-card', goal: 1.3 },
   multiKavriMain: { selector: '.kavri-item-name', goal: 1.3 },
   pathPlanningEditMain: { selector: PLACEHOLDER, goal: 1.5 },
   pathPlanningManagerMain: { selector: PLACEHOLDER, goal: 1.3 },

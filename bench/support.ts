@@ -189,8 +189,13 @@ export function benchHostScript(options: BenchHostOptions): string {
       data: JSON.stringify(catalogueDocument('en_US', options.mediaUrl, new Set())),
     },
   };
+  // Lists the native app delivers as its own push after answering the call that asks for them.
+  const pushesAfter: Record<string, unknown> = {
+    getFaces: [0, 1, 2].map((i) => ({ index: i, callingNameIndex: i, gender: 'female', likeColor: {} })),
+  };
   return `(() => {
     const replies = ${JSON.stringify(replies)};
+    const pushesAfter = ${JSON.stringify(pushesAfter)};
     const counts = {};
     let receive = null;
     let module;
@@ -203,6 +208,9 @@ export function benchHostScript(options: BenchHostOptions): string {
         const key = typeof api === 'string' ? envelope.method + ' ' + api : envelope.method;
         const result = Object.prototype.hasOwnProperty.call(replies, key) ? replies[key] : null;
         deliver({ type: 'result', id: envelope.id, result });
+        if (Object.prototype.hasOwnProperty.call(pushesAfter, envelope.method)) {
+          deliver({ type: 'call', id: nextId++, method: envelope.method, args: pushesAfter[envelope.method] });
+        }
       } else if (envelope.type === 'message') {
         deliver({ type: 'reply', id: envelope.id, data: null });
       }

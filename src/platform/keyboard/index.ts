@@ -17,21 +17,26 @@ function isTextField(element: Element | null): boolean {
       element.type,
     );
   }
-  return element instanceof HTMLElement && element.isContentEditable;
+  return element instanceof HTMLElement && element.isContentEditable === true;
 }
 
 /**
  * The browser's soft keyboard: a web page cannot see it directly, so it is taken to be up while a
  * text field has the focus and the visual viewport is clearly shorter than the window.
  */
+/** The height of the window below the visual viewport. */
+function coveredHeight(): number {
+  const viewport = window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, window.innerHeight - (viewport.offsetTop + viewport.height) * viewport.scale);
+}
+
 export const browserSoftKeyboard: SoftKeyboardSource = {
   isVisible() {
-    const viewport = window.visualViewport;
-    if (!viewport) return false;
-    return (
-      isTextField(document.activeElement) &&
-      window.innerHeight - viewport.height * viewport.scale >= KEYBOARD_MIN_HEIGHT
-    );
+    return isTextField(document.activeElement) && coveredHeight() >= KEYBOARD_MIN_HEIGHT;
+  },
+  bottomInset() {
+    return this.isVisible() ? coveredHeight() : 0;
   },
   subscribe(listener) {
     const viewport = window.visualViewport;
@@ -63,4 +68,11 @@ const snapshot = () => source.isVisible();
 /** Whether the soft keyboard is up, following its changes. */
 export function useSoftKeyboardVisible(): boolean {
   return useSyncExternalStore(subscribe, snapshot, () => false);
+}
+
+const insetSnapshot = () => source.bottomInset();
+
+/** How much of the screen's bottom the soft keyboard covers (0 while it is down). */
+export function useSoftKeyboardInset(): number {
+  return useSyncExternalStore(subscribe, insetSnapshot, () => 0);
 }

@@ -4,10 +4,15 @@ import type { SoftKeyboardSource } from './types';
 
 export class FakeSoftKeyboard implements SoftKeyboardSource {
   private visible = false;
+  private inset = 0;
   private readonly listeners = new Set<() => void>();
 
   isVisible(): boolean {
     return this.visible;
+  }
+
+  bottomInset(): number {
+    return this.visible ? this.inset : 0;
   }
 
   subscribe(listener: () => void): () => void {
@@ -15,8 +20,10 @@ export class FakeSoftKeyboard implements SoftKeyboardSource {
     return () => this.listeners.delete(listener);
   }
 
-  set(visible: boolean): void {
+  /** Shows the keyboard covering `inset` pixels, or hides it. */
+  set(visible: boolean, inset = 0): void {
     this.visible = visible;
+    this.inset = inset;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -115,7 +115,8 @@ describe('the form', () => {
       const name = field('name');
       name.focus();
       fireEvent.change(name, { target: { value: 'Ann' } });
-      act(() => keyboard.set(true));
+      act(() => keyboard.set(true, 200));
+      expect((document.querySelector('.face-edit-page') as HTMLElement).style.bottom).toBe('200px');
       const area = document.querySelector('.face-edit-scroll-area') as HTMLElement;
       expect(area.getAttribute('data-keyboard')).toBe('shown');
       expect(area.style.overflowY).toBe('auto');

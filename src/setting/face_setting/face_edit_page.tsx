@@ -13,7 +13,7 @@ import { CommonButton } from '../../common/common_button';
 import { useCloseRoute } from '../../common/global_widget';
 import { MyAppBar } from '../../common/my_app_bar';
 import { useAppLocalizations } from '../../l10n/app_localizations';
-import { useSoftKeyboardVisible } from '../../platform/keyboard';
+import { useSoftKeyboardInset, useSoftKeyboardVisible } from '../../platform/keyboard';
 import { useListenable } from '../../platform/notifier/provider';
 import { useTimers } from '../../platform/timers/use_timers';
 import { argb, Tool } from '../../Tools/tool';
@@ -58,6 +58,8 @@ export function SharedFaceEditDataWidget(props: {
 /** The edit screen for a new face (add mode) or a listed one. */
 export function FaceEditPage(props: { face: FaceData; isEdit: boolean }): ReactNode {
   const l10n = useAppLocalizations();
+  // The body ends above the soft keyboard, so the form can scroll its fields into sight.
+  const keyboardInset = useSoftKeyboardInset();
   const [shared] = useState<SharedFaceEditData>(() => ({
     face: props.face.copyWith(),
     listed: props.face,
@@ -71,6 +73,7 @@ export function FaceEditPage(props: { face: FaceData; isEdit: boolean }): ReactN
       style={{
         position: 'absolute',
         inset: 0,
+        bottom: keyboardInset,
         display: 'flex',
         flexDirection: 'column',
         background: FACE_PAGE_BACKGROUND,
