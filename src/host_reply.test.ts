@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fetchLanguageList, isMap, quietCall, readBool, readInt, readText } from './host_reply';
+import { fetchLanguageList, isMap, quietCall, readBool, readInt, readNumber, readText } from './host_reply';
 import { clearLog, logLines } from './platform/log/logger';
 import { fakeHost, HostError, type HostAnswer } from './test_kit/fake_host';
 
@@ -27,15 +27,17 @@ describe('the readers', () => {
   });
 
   it.each([
-    [2, 2, undefined, undefined],
-    [2.5, undefined, undefined, undefined],
-    ['2', undefined, '2', undefined],
-    ['', undefined, '', undefined],
-    [true, undefined, undefined, true],
-    [null, undefined, undefined, undefined],
-    [Number.NaN, undefined, undefined, undefined],
-  ])('%o reads as int %o, text %o, bool %o', (value, int, text, bool) => {
+    [2, 2, 2, undefined, undefined],
+    [2.5, undefined, 2.5, undefined, undefined],
+    ['2', undefined, undefined, '2', undefined],
+    ['', undefined, undefined, '', undefined],
+    [true, undefined, undefined, undefined, true],
+    [null, undefined, undefined, undefined, undefined],
+    [Number.NaN, undefined, undefined, undefined, undefined],
+    [Infinity, undefined, undefined, undefined, undefined],
+  ])('%o reads as int %o, number %o, text %o, bool %o', (value, int, number, text, bool) => {
     expect(readInt(value)).toBe(int);
+    expect(readNumber(value)).toBe(number);
     expect(readText(value)).toBe(text);
     expect(readBool(value)).toBe(bool);
   });

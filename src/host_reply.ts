@@ -15,6 +15,14 @@ export function readInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
 }
 
+/**
+ * The value when it is a finite number, else undefined. JSON does not tell 80 from 80.0, so a
+ * floating value the host sends may arrive whole.
+ */
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /** The value when it is a text, else undefined. */
 export function readText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -662,7 +662,7 @@ describe('the narrator scene', () => {
     const mouth = artboard.def.shapes.find((s) => s.name === 'mouth')!.index;
     const run = (seconds: number) => advanceScene(artboard, seconds);
     artboard.advance(0);
-    expect(machine.activeStates).toEqual(['idle', 'quiet', 'still']);
+    expect(machine.activeStates).toEqual(['idle', 'quiet', 'still', 'shown']);
     expect(artboard.pose[mouth].opacity).toBe(0);
     os.value = false;
     run(0.1);
