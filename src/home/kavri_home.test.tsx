@@ -2,9 +2,13 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SceneArtboard } from '../platform/animation/scene/scene_runtime';
-import type { SceneStateMachine } from '../platform/animation/scene/scene_state_machine';
-import { advanceScene, sceneStates, serveAssets } from '../platform/animation/testing';
+import {
+  advanceScene,
+  recordSceneMachines,
+  sceneStates,
+  serveAssets,
+  type StartedSceneMachine,
+} from '../platform/animation/testing';
 import type { ExternalStorage } from '../platform/external_storage/types';
 import { memoryExternalStorage } from '../platform/external_storage/testing';
 import { clearLog, logLines } from '../platform/log/logger';
@@ -19,11 +23,7 @@ const robotScene = read(ROBOT);
 const downloadedScene = new TextEncoder().encode(robotScene.replace('"width": 500', '"width": 480'));
 const DOWNLOAD = '/sdcard/kavri/user/homepag/home_kavri.riv';
 
-interface Machine {
-  artboard: SceneArtboard;
-  machine: SceneStateMachine;
-}
-let machines: Machine[];
+let machines: StartedSceneMachine[];
 let served: ReturnType<typeof serveAssets>;
 let host: FakeHost;
 
@@ -36,16 +36,7 @@ beforeEach(() => {
     'assets/rives/home/rock_mother.riv': read('assets/rives/home/rock_mother.riv'),
     'assets/rives/home/autorecharge.riv': read('assets/rives/home/autorecharge.riv'),
   });
-  machines = [];
-  const original = SceneArtboard.prototype.stateMachine;
-  vi.spyOn(SceneArtboard.prototype, 'stateMachine').mockImplementation(function (
-    this: SceneArtboard,
-    ...args
-  ) {
-    const machine = original.apply(this, args);
-    if (machine) machines.push({ artboard: this, machine });
-    return machine;
-  });
+  machines = recordSceneMachines();
 });
 afterEach(() => {
   served.restore();

@@ -9,6 +9,7 @@ import type { PaintContext } from './scene/scene_paint';
 import { SceneStateMachine } from './scene/scene_state_machine';
 import { sceneCanvas } from './scene/scene_view';
 import { AnimationUnavailableError, type AnimationArtboard, type StateMachineController } from './types';
+import { vi } from 'vitest';
 
 export type ServedFiles = Record<string, string | Uint8Array | object>;
 
@@ -57,6 +58,30 @@ export function advanceScene(artboard: AnimationArtboard, seconds: number, step 
     throw new AnimationUnavailableError('only scene artboards can be stepped');
   artboard.advance(0);
   for (let t = 0; t < seconds - 1e-9; t += step) artboard.advance(Math.min(step, seconds - t));
+}
+
+/** A scene state machine started by a view, with the artboard it runs on. */
+export interface StartedSceneMachine {
+  readonly artboard: SceneArtboard;
+  readonly machine: SceneStateMachine;
+}
+
+/**
+ * Records every scene state machine that views start from now on (until the test's mocks are
+ * restored), so that a test can step a view's scene and read its inputs and states.
+ */
+export function recordSceneMachines(): StartedSceneMachine[] {
+  const started: StartedSceneMachine[] = [];
+  const original = SceneArtboard.prototype.stateMachine;
+  vi.spyOn(SceneArtboard.prototype, 'stateMachine').mockImplementation(function (
+    this: SceneArtboard,
+    ...args: Parameters<SceneArtboard['stateMachine']>
+  ) {
+    const machine = original.apply(this, args);
+    if (machine) started.push({ artboard: this, machine });
+    return machine;
+  });
+  return started;
 }
 
 /** The state each layer of a scene's state machine is in (empty before its first advance). */
