@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { buildFrame, describeFrame, fromBase64, fromWire, toBase64, toWire } from './protocol';
 import { CameraPicture } from './camera';
+import { GuideTarget } from './guide_target';
 import { RobotState } from './robot';
 import { nativeScreenOf, type NativeScreenKind } from './native_screen';
 
@@ -86,6 +87,8 @@ export class DevHost {
   readonly robot = new RobotState(this);
   /** The robot's live picture under the see-through pages, and the robot's place in it. */
   readonly camera = new CameraPicture(this);
+  /** The app's card collection on its home screen, where the AI-talk guide points. */
+  readonly guideTarget = new GuideTarget();
   readonly log: LogEntry[] = [];
   readonly calls: HostCall[] = [];
   readonly frames: Uint8Array[] = [];

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CameraPicture } from './camera';
+import type { GuideTarget } from './guide_target';
 import { useFeatureStore } from './feature_store';
 
 /**
@@ -229,13 +230,65 @@ function CameraRobot({ camera }: { camera: CameraPicture }): ReactNode {
   );
 }
 
+/** The app's command cards on its home screen, drawn where "getIATalkGuideTargetPos" points. */
+function CardCollection({ target }: { target: GuideTarget }): ReactNode {
+  useFeatureStore(target);
+  const { x, y, w, h } = target.rect();
+  return (
+    <div
+      className="dh-card-collection"
+      data-testid="card-collection"
+      style={{ position: 'absolute', left: x, top: y, width: w, height: h }}
+    >
+      <svg viewBox="0 0 96 96" width="100%" height="100%" preserveAspectRatio="none" aria-hidden>
+        <rect x="4" y="4" width="88" height="88" rx="18" fill="#fff4e0" stroke="#c98a4b" strokeWidth="3" />
+        <rect
+          x="22"
+          y="20"
+          width="34"
+          height="46"
+          rx="6"
+          fill="#ffd23f"
+          stroke="#c98a1f"
+          strokeWidth="2.5"
+          transform="rotate(-10 39 43)"
+        />
+        <rect
+          x="40"
+          y="22"
+          width="34"
+          height="46"
+          rx="6"
+          fill="#ff8a1f"
+          stroke="#c25a00"
+          strokeWidth="2.5"
+          transform="rotate(8 57 45)"
+        />
+        <text
+          x="48"
+          y="84"
+          textAnchor="middle"
+          fontSize="12"
+          fontWeight="700"
+          fill="#692e03"
+          fontFamily="system-ui, sans-serif"
+        >
+          Cards
+        </text>
+      </svg>
+    </div>
+  );
+}
+
 /** The native screen of `kind`, under the web view; the live picture shows the camera's robot. */
 export function NativeScreen({
   kind,
   camera,
+  guideTarget,
 }: {
   kind: NativeScreenKind;
   camera?: CameraPicture;
+  guideTarget?: GuideTarget;
 }): ReactNode {
   return (
     <div className="dh-native" data-testid="native-screen" data-kind={kind}>
@@ -243,6 +296,7 @@ export function NativeScreen({
       {kind === 'tasks' && <TasksScene />}
       {kind === 'camera' && <CameraScene />}
       {kind === 'camera' && camera && <CameraRobot camera={camera} />}
+      {kind === 'home' && guideTarget && <CardCollection target={guideTarget} />}
     </div>
   );
 }

@@ -283,7 +283,7 @@ export function DevHostView({ host }: { host: DevHost }): ReactNode {
     <div className="dh-page">
       <div className="dh-phone-area">
         <div className={`dh-phone ${landscape ? 'dh-landscape' : 'dh-portrait'}`}>
-          <NativeScreen kind={nativeScreen} camera={host.camera} />
+          <NativeScreen kind={nativeScreen} camera={host.camera} guideTarget={host.guideTarget} />
           <iframe id="module" title="Kavri module" ref={(el) => host.attach(el)} />
           <NativeTabBar entry={host.entry} shown={host.tabBarShown} language={host.language} />
         </div>

@@ -12,6 +12,7 @@ import { RockMotherAnimation } from '../tasks/task_detail/task_rock_mother_guide
 import { useWatchTaskOS } from '../tasks/task_os_notifier';
 import { argb } from '../Tools/tool';
 import { AITalkGuideScope, GuideState } from './aitalk_guide_change_notifier';
+import { noteEnteredState } from './entered_states';
 
 export const DUCK_CARD_PATH = 'assets/rives/home/aitalk_guide_duck3.riv';
 export const HIGHLIGHT_PATH = 'assets/images/slingshot/mask.png';
@@ -50,6 +51,7 @@ export function guidePhrase(code: string | null): string {
 export function AITalkGuideCardRiveWidget(): ReactNode {
   const guide = AITalkGuideScope.useRead();
   const inputs = useRef<{ unlock: BooleanInput | null; failed: TriggerInput | null } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const onChange = () => {
       if (guide.state === GuideState.failed) {
@@ -64,17 +66,20 @@ export function AITalkGuideCardRiveWidget(): ReactNode {
     return () => guide.removeListener(onChange);
   }, [guide]);
   return (
-    <AnimationView
-      src={DUCK_CARD_PATH}
-      stateMachine="State Machine 1"
-      onReady={(_, controller) => {
-        log('-------------------------------onInit-----------------');
-        inputs.current = {
-          unlock: controller?.getBoolInput('unlock') ?? null,
-          failed: controller?.getTriggerInput('failed') ?? null,
-        };
-      }}
-    />
+    <div ref={box} className="aitalk-guide-duck" style={{ width: '100%', height: '100%' }}>
+      <AnimationView
+        src={DUCK_CARD_PATH}
+        stateMachine="State Machine 1"
+        onStateChange={(_, state) => noteEnteredState(box.current, state)}
+        onReady={(_, controller) => {
+          log('-------------------------------onInit-----------------');
+          inputs.current = {
+            unlock: controller?.getBoolInput('unlock') ?? null,
+            failed: controller?.getTriggerInput('failed') ?? null,
+          };
+        }}
+      />
+    </div>
   );
 }
 

@@ -14,11 +14,13 @@ import { log } from '../platform/log/logger';
 import { useListenable, useOwnedModel } from '../platform/notifier/provider';
 import { useViewportSize } from '../platform/viewport/use_viewport_size';
 import { isHttpUrl } from '../Tools/is_http_url';
+import { noteEnteredState } from './entered_states';
 import { KavriHomeRive } from './kavri_home_rive';
 import { KavriHomeModel, robotSquareSide, type GuideMascot, type RobotSource } from './kavri_home_model';
 
 export const AUTORECHARGE_PATH = 'assets/rives/home/autorecharge.riv';
 const MASCOT_SIZE = 250;
+const ROBOT_ARTBOARD = 'Artboard';
 const ICON_SIZE = 72;
 const ICON_GAP = 12;
 const DIM: CSSProperties = { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.7)' };
@@ -72,6 +74,7 @@ function KavriRobot(props: { model: KavriHomeModel; source: RobotSource; side: n
     (error) => model.robotFailed(source, error),
   );
   const controller = useRef<StateMachineController | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(
     () => () => {
       model.detachRobot(controller.current);
@@ -79,17 +82,21 @@ function KavriRobot(props: { model: KavriHomeModel; source: RobotSource; side: n
     },
     [model, source],
   );
+  // A file from the vendor's editor may name its artboard otherwise: then its first one plays.
+  const artboard = file && !file.artboardNames.includes(ROBOT_ARTBOARD) ? undefined : ROBOT_ARTBOARD;
   const common = {
-    artboard: 'Artboard',
+    artboard,
     stateMachine: 'State Machine 1',
     onReady: (_: unknown, machine: StateMachineController | null) => {
       controller.current = machine;
       model.attachRobot(source, machine);
     },
     onError: (error: unknown) => model.robotFailed(source, error),
+    onStateChange: (_: string, state: string) => noteEnteredState(box.current, state),
   };
   return (
     <div
+      ref={box}
       className="kavri-home-robot"
       data-robot={source.kind}
       data-robot-path={source.path}

@@ -3,6 +3,7 @@ import { AnimationView, type StateMachineController } from '../platform/animatio
 import { log } from '../platform/log/logger';
 import { useTimers } from '../platform/timers/use_timers';
 import { ROCK_MOTHER_PATH } from '../tasks/task_detail/task_rock_mother_guide';
+import { noteEnteredState } from './entered_states';
 import type { GuideMascot } from './kavri_home_model';
 
 /** How long the mascot stays silent before it speaks anew at a new guide step. */
@@ -15,6 +16,7 @@ const SPEAK_AGAIN_MS = 500;
 export function KavriHomeRive({ ref, size }: { ref?: Ref<GuideMascot>; size: number }): ReactNode {
   const timers = useTimers();
   const controller = useRef<StateMachineController | null>(null);
+  const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     log('初始化大精灵UI！');
@@ -40,7 +42,7 @@ export function KavriHomeRive({ ref, size }: { ref?: Ref<GuideMascot>; size: num
   useImperativeHandle(ref, () => ({ openGuide }));
 
   return (
-    <div className="kavri-home-rive" style={{ width: size, height: size }}>
+    <div ref={box} className="kavri-home-rive" style={{ width: size, height: size }}>
       <AnimationView
         src={ROCK_MOTHER_PATH}
         artboard="Artboard"
@@ -50,6 +52,7 @@ export function KavriHomeRive({ ref, size }: { ref?: Ref<GuideMascot>; size: num
           log('大精灵状态机已连接');
           openGuide(1);
         }}
+        onStateChange={(_, state) => noteEnteredState(box.current, state)}
         onError={(error) => log('大精灵动画加载失败: ' + String(error))}
       />
     </div>
