@@ -35,10 +35,10 @@ type EntryName = (typeof ENTRY_NAMES)[number];
 const PLACEHOLDER = '.kv-placeholder-page';
 const CONTENT: Record<EntryName, { selector: string; goal: number }> = {
   main: { selector: '.kv-home-page', goal: 1.5 },
-  kavriMain: { selector: PLACEHOLDER, goal: 1.5 },
+  kavriMain: { selector: '.kavri-home-robot canvas', goal: 1.5 },
   homeTaskMain: { selector: '.task-row', goal: 1.5 },
   aitalkCommandMain: { selector: '.vc-card', goal: 1.3 },
-  aitalkGuideMain: { selector: PLACEHOLDER, goal: 1.5 },
+  aitalkGuideMain: { selector: '.aitalk-guide-duck canvas', goal: 1.5 },
   hithandMain: { selector: PLACEHOLDER, goal: 1.5 },
   lasertrackingMain: { selector: PLACEHOLDER, goal: 1.5 },
   bullfightingMain: { selector: PLACEHOLDER, goal: 1.5 },

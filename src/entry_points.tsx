@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { runApp } from './platform/app/run_app';
+import { KavriHomeStartup } from './home/kavri_home_startup';
 import { TaskLineStartup } from './tasks/task_line_startup';
 
 // Each entry point fetches only its own first page (and the root application it stands in), then
@@ -28,8 +29,10 @@ export async function main(): Promise<void> {
 }
 
 export async function kavriMain(): Promise<void> {
+  // The robot home page's start-up leaves now, while its code is still on its way.
+  const startup = new KavriHomeStartup();
   const [{ KavriApp }] = await Promise.all([import('./kavri_app')]);
-  runApp(<KavriApp />);
+  runApp(<KavriApp startup={startup} />);
 }
 
 export async function homeTaskMain(): Promise<void> {

@@ -16,6 +16,7 @@ import { useViewportSize } from '../platform/viewport/use_viewport_size';
 import { isHttpUrl } from '../Tools/is_http_url';
 import { noteEnteredState } from './entered_states';
 import { KavriHomeRive } from './kavri_home_rive';
+import type { KavriHomeStartup } from './kavri_home_startup';
 import { KavriHomeModel, robotSquareSide, type GuideMascot, type RobotSource } from './kavri_home_model';
 
 export const AUTORECHARGE_PATH = 'assets/rives/home/autorecharge.riv';
@@ -75,13 +76,15 @@ function KavriRobot(props: { model: KavriHomeModel; source: RobotSource; side: n
   );
   const controller = useRef<StateMachineController | null>(null);
   const box = useRef<HTMLDivElement>(null);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const element = box.current;
+    return () => {
       model.detachRobot(controller.current);
       controller.current = null;
-    },
-    [model, source],
-  );
+      // The next robot is another scene: its states are noted afresh.
+      if (element) delete element.dataset.entered;
+    };
+  }, [model, source]);
   // A file from the vendor's editor may name its artboard otherwise: then its first one plays.
   const artboard = file && !file.artboardNames.includes(ROBOT_ARTBOARD) ? undefined : ROBOT_ARTBOARD;
   const common = {
@@ -157,12 +160,13 @@ function RechargeIcon(): ReactNode {
  * The robot home page: the robot that the host drives by its pushes, the host's first-run guide
  * (dimming and the mascot), and the auto-recharge and event icons. Its background is transparent.
  */
-export function KavriHome(props: { storage?: ExternalStorage }): ReactNode {
+export function KavriHome(props: { storage?: ExternalStorage; startup?: KavriHomeStartup }): ReactNode {
   const mascot = useRef<GuideMascot>(null);
   const model = useOwnedModel(
     () =>
       new KavriHomeModel({
-        storage: props.storage ?? hostExternalStorage(),
+        storage: props.storage ?? props.startup?.storage ?? hostExternalStorage(),
+        startup: props.startup,
         mascot: () => mascot.current,
       }),
   );

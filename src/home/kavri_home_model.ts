@@ -4,12 +4,15 @@ import { KVMessage, MethodCall } from '../kv_message';
 import type { StateMachineController } from '../platform/animation';
 import type { ExternalStorage } from '../platform/external_storage/external_storage';
 import { log, printPayload } from '../platform/log/logger';
+import {
+  findDownloadedRobot,
+  HOME_KAVRI_PATH,
+  type DownloadedRobot,
+  type KavriHomeStartup,
+} from './kavri_home_startup';
 import { ChangeNotifier } from '../platform/notifier/change_notifier';
 
-/** The robot animation the app ships. */
-export const HOME_KAVRI_PATH = 'assets/rives/home/home_kavri.riv';
-/** Where the host leaves a downloaded robot animation, under its external storage directory. */
-export const DOWNLOADED_ROBOT_SUFFIX = '/user/homepag/home_kavri.riv';
+export { DOWNLOADED_ROBOT_SUFFIX, HOME_KAVRI_PATH } from './kavri_home_startup';
 
 export const SIDE_INSET = 12;
 export const WIDE_SIDE_INSET = 44;
@@ -34,6 +37,8 @@ export interface GuideMascot {
 
 export interface KavriHomeModelOptions {
   storage: ExternalStorage;
+  /** The start already begun by the entry point, whose answers the page takes. */
+  startup?: KavriHomeStartup;
   /** The mascot while it is shown. */
   mascot: () => GuideMascot | null;
 }
@@ -73,7 +78,8 @@ export class KavriHomeModel extends ChangeNotifier {
 
   /** The page's start: the side inset, then the downloaded robot or else the built-in one. */
   start(): void {
-    void quietCall('getLeftRightSpace').then((reply) => {
+    const { startup } = this.options;
+    void (startup?.leftRightSpace ?? quietCall('getLeftRightSpace')).then((reply) => {
       if (reply === undefined || this.isReleased) return;
       if (!isMap(reply)) {
         log('getLeftRightSpace 没有回复');
@@ -82,29 +88,19 @@ export class KavriHomeModel extends ChangeNotifier {
       this.sideInset = readBool(reply.lrSpace) === true ? WIDE_SIDE_INSET : SIDE_INSET;
       this.notifyListeners();
     });
-    void this.refreshRivePathUI();
+    void this.refreshRivePathUI(startup?.downloadedRobot);
   }
 
   /**
-   * Looks for the downloaded robot animation: when it is there, the robot is drawn from it from now
-   * on. A check that finds nothing keeps what is drawn, or starts the built-in robot.
+   * Looks for the downloaded robot animation (or takes the look already under way): when it is
+   * there, the robot is drawn from it from now on. A check that finds nothing keeps what is drawn,
+   * or starts the built-in robot.
    */
-  async refreshRivePathUI(): Promise<void> {
+  async refreshRivePathUI(
+    look: Promise<DownloadedRobot | null> = findDownloadedRobot(this.options.storage),
+  ): Promise<void> {
     const ticket = ++this.check;
-    let found: { path: string; bytes: Uint8Array } | null = null;
-    try {
-      const directory = await this.options.storage.directory();
-      if (directory !== null) {
-        const path = directory + DOWNLOADED_ROBOT_SUFFIX;
-        const bytes = await this.options.storage.readFile(path);
-        log(`下载的动画路径 ${path} 存在: ${bytes !== null}`);
-        if (bytes !== null) found = { path, bytes };
-      } else {
-        log('没有外部存储目录');
-      }
-    } catch (error) {
-      log('读取下载的动画失败: ' + String(error));
-    }
+    const found = await look;
     // A later check has been asked for meanwhile: its answer counts.
     if (ticket !== this.check || this.isReleased) return;
     if (found) this.useRobot({ kind: 'download', ...found });

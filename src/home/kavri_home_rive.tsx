@@ -2,9 +2,14 @@ import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from
 import { AnimationView, type StateMachineController } from '../platform/animation';
 import { log } from '../platform/log/logger';
 import { useTimers } from '../platform/timers/use_timers';
-import { ROCK_MOTHER_PATH } from '../tasks/task_detail/task_rock_mother_guide';
 import { noteEnteredState } from './entered_states';
 import type { GuideMascot } from './kavri_home_model';
+
+/**
+ * The narrator mascot's scene, the lessons' narrator. Named here rather than taken from the lessons'
+ * narrator view, whose module would bring the lessons' text catalogue into this bare application.
+ */
+const ROCK_MOTHER_PATH = 'assets/rives/home/rock_mother.riv';
 
 /** How long the mascot stays silent before it speaks anew at a new guide step. */
 const SPEAK_AGAIN_MS = 500;
