@@ -88,7 +88,7 @@ test('the system back gesture pops a pushed page (Escape and history back)', asy
 
 test('under kavriMain the host pushes change nothing', async ({ page }) => {
   const frame = await openHost(page, 'kavriMain');
-  await expect(frame.locator('[data-page="KavriHome"]')).toBeVisible();
+  await expect(frame.locator('.kavri-home')).toBeVisible();
   await page.evaluate(async () => {
     await window.devHost.push('navPush', { routeName: '/router/gameball' });
     await window.devHost.push('setLocalLanguage', 'ja');
