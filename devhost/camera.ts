@@ -12,7 +12,7 @@ export interface CameraBox {
 }
 
 /** How far and how slowly the robot wanders when it moves by itself. */
-const WANDER = { dx: 150, dy: 40, periodMs: 9000 };
+const WANDER = { dx: 120, dy: 30, periodMs: 12000 };
 
 /**
  * The robot's live picture under the see-through pages, as the native app shows it: where the robot

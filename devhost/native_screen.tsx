@@ -204,29 +204,34 @@ function CameraRobot({ camera }: { camera: CameraPicture }): ReactNode {
   useFeatureStore(camera);
   const { left, top, side } = camera;
   return (
-    <svg
+    <div
       className="dh-camera-robot"
       data-testid="camera-robot"
       data-seen={camera.seen}
-      viewBox="0 0 140 140"
-      width={side}
-      height={side}
-      style={{ position: 'absolute', left: 0, top: 0, transform: `translate(${left}px, ${top}px)` }}
-      aria-hidden
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: side,
+        height: side,
+        transform: `translate(${left}px, ${top}px)`,
+      }}
     >
-      <ellipse cx="70" cy="134" rx="66" ry="6" fill="#000" opacity="0.3" />
-      <rect x="64" y="2" width="12" height="18" rx="6" fill="#f6efe6" />
-      <rect y="16" width="140" height="116" rx="42" fill="#f6efe6" />
-      <rect x="22" y="38" width="96" height="56" rx="22" fill="#2b2420" />
-      <path
-        d="M44 66q8-10 16 0M80 66q8-10 16 0"
-        stroke="#7fe0ff"
-        strokeWidth="5"
-        fill="none"
-        strokeLinecap="round"
-      />
-      {!camera.seen && <rect y="16" width="140" height="116" rx="42" fill="#6b5747" opacity="0.35" />}
-    </svg>
+      <svg viewBox="0 0 140 140" width={side} height={side} style={{ display: 'block' }} aria-hidden>
+        <ellipse cx="70" cy="134" rx="66" ry="6" fill="#000" opacity="0.3" />
+        <rect x="64" y="2" width="12" height="18" rx="6" fill="#f6efe6" />
+        <rect y="16" width="140" height="116" rx="42" fill="#f6efe6" />
+        <rect x="22" y="38" width="96" height="56" rx="22" fill="#2b2420" />
+        <path
+          d="M44 66q8-10 16 0M80 66q8-10 16 0"
+          stroke="#7fe0ff"
+          strokeWidth="5"
+          fill="none"
+          strokeLinecap="round"
+        />
+        {!camera.seen && <rect y="16" width="140" height="116" rx="42" fill="#6b5747" opacity="0.35" />}
+      </svg>
+    </div>
   );
 }
 

@@ -18,11 +18,14 @@ export class Component {
     return this.mountedGame !== null;
   }
 
-  /** The game this component is mounted in. */
+  /** The game this component is mounted in, or being loaded for. */
   get game(): Game {
-    if (!this.mountedGame) throw new Error('The component is not mounted in a game');
-    return this.mountedGame;
+    const game = this.mountedGame ?? this.loadingFor;
+    if (!game) throw new Error('The component is not in a game');
+    return game;
   }
+
+  private loadingFor: Game | null = null;
 
   /** Loads what the component needs before it is mounted (pictures, its body). Runs once. */
   protected onLoad(): Promise<void> | void {}
@@ -71,6 +74,7 @@ export class Component {
   mountIn(game: Game): Promise<void> {
     if (this.mountedGame) return Promise.resolve();
     if (this.loading === null) {
+      this.loadingFor = game;
       const result = this.onLoad();
       this.loading = result instanceof Promise ? result.then(() => void (this.loading = 'done')) : 'done';
     }

@@ -134,6 +134,7 @@ export class Game extends Component {
   private readonly byKey = new Map<string, Component>();
   private loaded: Promise<void> | null = null;
   private attached = false;
+  private attachments = 0;
   private accumulator = 0;
   private lastFrame: number | null = null;
   private stopClock: (() => void) | null = null;
@@ -153,20 +154,25 @@ export class Game extends Component {
     this.screen.parent = this;
   }
 
-  /** Set-up of the game's view: loads the game the first time, then runs it until `detach`. */
+  /**
+   * Set-up of the game's view: `onAttach` at once (what listens from outside starts before the load
+   * is over), the load the first time, then the loop until `detach`.
+   */
   attach(options: AttachOptions): Promise<void> {
+    if (this.attached) this.detach();
     this.size = options.size;
     this.pixelRatio = options.pixelRatio ?? 1;
     this.attached = true;
     if (options.canvas) this.bindCanvas(options.canvas);
     const clock = options.clock ?? (options.canvas ? displayFrames(this.timers) : null);
+    this.onAttach();
     this.loaded ??= this.mountIn(this);
     const loaded = this.loaded;
+    const attachment = ++this.attachments;
     void loaded.then(() => {
-      if (!this.attached || this.stopClock) return;
-      this.onAttach();
+      if (!this.attached || attachment !== this.attachments || !clock) return;
       this.lastFrame = null;
-      if (clock) this.stopClock = clock((time) => this.frame(time));
+      this.stopClock = clock((time) => this.frame(time));
     });
     return loaded;
   }
@@ -175,7 +181,6 @@ export class Game extends Component {
   detach(): void {
     if (!this.attached) return;
     this.attached = false;
-    const wasRunning = this.stopClock !== null;
     this.stopClock?.();
     this.stopClock = null;
     this.unlisten?.();
@@ -183,10 +188,10 @@ export class Game extends Component {
     this.canvas = null;
     this.drags.clear();
     this.timers.clearAll();
-    if (wasRunning) this.onDetach();
+    this.onDetach();
   }
 
-  /** The game is attached and loaded: start what listens from outside. */
+  /** The game is being attached: start what listens from outside. */
   protected onAttach(): void {}
   /** The game is being detached. */
   protected onDetach(): void {}

@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { log } from '../log/logger';
 import { useElementSize } from '../viewport/use_viewport_size';
 import type { Game } from './game';
 
@@ -12,16 +13,26 @@ export function GameWidget(props: { game: Game; pixelRatio: number }): ReactNode
   const canvas = useRef<HTMLCanvasElement>(null);
   const size = useElementSize(box);
   const measured = size.width > 0 && size.height > 0;
+  const [loaded, setLoaded] = useState<Game | null>(null);
 
   useEffect(() => {
     const element = box.current;
     if (!measured || !element || !canvas.current) return;
-    void game.attach({
-      size: { x: element.clientWidth, y: element.clientHeight },
-      canvas: canvas.current,
-      pixelRatio,
-    });
-    return () => game.detach();
+    let live = true;
+    void game
+      .attach({
+        size: { x: element.clientWidth, y: element.clientHeight },
+        canvas: canvas.current,
+        pixelRatio,
+      })
+      .then(
+        () => live && setLoaded(game),
+        (error: unknown) => log('游戏加载失败: ' + String(error)),
+      );
+    return () => {
+      live = false;
+      game.detach();
+    };
     // The size and ratio at attachment are read here; later changes go through `resize` below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [game, measured]);
@@ -31,7 +42,12 @@ export function GameWidget(props: { game: Game; pixelRatio: number }): ReactNode
   }, [game, measured, size.width, size.height, pixelRatio]);
 
   return (
-    <div ref={box} className="kv-game-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      ref={box}
+      className="kv-game-view"
+      data-loaded={loaded === game}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       <canvas
         ref={canvas}
         data-testid="game-canvas"

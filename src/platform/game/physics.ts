@@ -107,6 +107,9 @@ export class PhysicsBody {
   setLinearVelocity(velocity: Vec2): void {
     this.body.setLinearVelocity(velocity);
   }
+  setAngularVelocity(omega: number): void {
+    this.body.setAngularVelocity(omega);
+  }
   /** A linear impulse at the centre of mass, waking the body. */
   applyLinearImpulse(impulse: Vec2): void {
     this.body.applyLinearImpulse(impulse, this.body.getWorldCenter(), true);
