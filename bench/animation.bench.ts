@@ -58,7 +58,7 @@ export const lessonPage = (ctx: BenchContext): FrameWorkScreen => ({
 });
 
 /** The built files fetched before an entry point's first frame. */
-async function firstFrameFiles(browser: Browser, url: string): Promise<string[]> {
+export async function firstFrameFiles(browser: Browser, url: string): Promise<string[]> {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   const page = await context.newPage();
   await page.goto(url);

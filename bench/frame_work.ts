@@ -16,6 +16,8 @@ export interface FrameWorkScreen {
   url: string;
   /** Brings the loaded page (not yet throttled) to what is measured. */
   act: (page: Page) => Promise<void>;
+  /** What a person keeps doing while the frames are measured; started with the trace, stopped after it. */
+  during?: (page: Page) => () => Promise<void>;
   /** The goals of this screen's figures, where they are not the defaults below. */
   goals?: { delivered: number; workP95: number };
 }
@@ -125,7 +127,12 @@ const FRAME_PROBE = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
-async function traceRound(browser: Browser, url: string, act: (page: Page) => Promise<void>) {
+async function traceRound(
+  browser: Browser,
+  url: string,
+  act: (page: Page) => Promise<void>,
+  during?: FrameWorkScreen['during'],
+) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 } });
   try {
     const page = await context.newPage();
@@ -137,8 +144,10 @@ async function traceRound(browser: Browser, url: string, act: (page: Page) => Pr
     // Settle into the throttled pace before the window opens.
     await page.waitForTimeout(500);
     await browser.startTracing(page, { categories: CATEGORIES });
+    const stop = during?.(page);
     await page.waitForTimeout(SECONDS * 1000);
     const buffer = await browser.stopTracing();
+    await stop?.();
     const trace = JSON.parse(buffer.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
     return frameFigures(Array.isArray(trace) ? trace : (trace.traceEvents ?? []));
   } finally {
@@ -155,7 +164,7 @@ export async function frameWork(ctx: BenchContext, screen: FrameWorkScreen): Pro
   const shown: FrameFigures[] = [];
   for (let round = 0; round < ROUNDS; round++) {
     bare.push(await traceRound(ctx.browser, `${ctx.staticUrl}/bare/index.html`, async () => {}));
-    shown.push(await traceRound(ctx.browser, screen.url, screen.act));
+    shown.push(await traceRound(ctx.browser, screen.url, screen.act, screen.during));
   }
   const at = (list: FrameFigures[], key: keyof FrameFigures) => median(list.map((f) => f[key]));
   console.log(
