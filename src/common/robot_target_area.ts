@@ -196,6 +196,7 @@ export class RobotTarget {
 
   /** Follows one box from the host (physical pixels). */
   apply(box: Rect): void {
+    this.game.markNeedsPaint();
     this.robotRect = toLogicalRect(box, this.devicePixelRatio);
     const seen = !isEmptyRect(this.robotRect);
     this.collider?.removeFromParent();

@@ -91,6 +91,7 @@ export class Bowstring extends PositionComponent {
   }
 
   setBowstringLength(pulled: boolean, point: Vec2): void {
+    if (this.isMounted) this.game.markNeedsPaint();
     this.points = pulled
       ? [this.leftAnchor, point, point, this.rightAnchor]
       : [this.leftAnchor, this.rightAnchor];

@@ -223,6 +223,7 @@ export class MoveToEffect extends Component {
       x: this.from.x + (this.target.x - this.from.x) * t,
       y: this.from.y + (this.target.y - this.from.y) * t,
     };
+    this.game.markNeedsPaint();
     if (t >= 1) {
       this.removeFromParent();
       this.onComplete?.();

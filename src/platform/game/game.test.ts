@@ -99,6 +99,30 @@ describe('the loop', () => {
     game.detach();
     expect(frames).toHaveLength(0);
   });
+
+  it('draws a frame only when the picture changed', async () => {
+    let onFrame: (t: number) => void = () => {};
+    const clock: FrameClock = (f) => ((onFrame = f), () => {});
+    const canvas = Object.assign(document.createElement('canvas'), { getContext: () => null });
+    const game = new Game({ gravity: { x: 0, y: 10 } });
+    const draw = vi.spyOn(game, 'draw');
+    await game.attach({ size: { x: 100, y: 100 }, canvas, clock });
+    await Promise.resolve();
+    let t = 0;
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) onFrame((t += 1000 / 60));
+    };
+    frames(3);
+    expect(draw).toHaveBeenCalledTimes(1);
+    game.markNeedsPaint();
+    frames(3);
+    expect(draw).toHaveBeenCalledTimes(2);
+    // A falling body changes the picture every frame.
+    await game.world.add(new Ball());
+    frames(3);
+    expect(draw).toHaveBeenCalledTimes(5);
+    game.detach();
+  });
 });
 
 describe('bodies', () => {

@@ -132,6 +132,8 @@ export class Game extends Component {
   pixelRatio = 1;
 
   private readonly byKey = new Map<string, Component>();
+  /** Whether the picture changed since it was last drawn. */
+  private dirty = true;
   private loaded: Promise<void> | null = null;
   private attached = false;
   private attachments = 0;
@@ -198,9 +200,19 @@ export class Game extends Component {
 
   /** A new view size (the world, its walls and what was placed at load stay as they are). */
   resize(size: Vec2, pixelRatio = this.pixelRatio): void {
+    this.dirty = true;
     this.size = size;
     this.pixelRatio = pixelRatio;
     this.sizeCanvas();
+  }
+
+  /**
+   * The picture changed in a way the game cannot see by itself (a component's look, a place set by
+   * hand): the next frame draws it. Moving bodies, drags, effects and components coming and going
+   * are seen without it.
+   */
+  markNeedsPaint(): void {
+    this.dirty = true;
   }
 
   findByKey<T extends Component = Component>(key: string): T | undefined {
@@ -209,11 +221,13 @@ export class Game extends Component {
 
   /** @internal */
   registerMounted(component: Component): void {
+    this.dirty = true;
     if (component.key !== undefined) this.byKey.set(component.key, component);
   }
 
   /** @internal */
   registerUnmounted(component: Component): void {
+    this.dirty = true;
     if (component.key !== undefined && this.byKey.get(component.key) === component)
       this.byKey.delete(component.key);
   }
@@ -245,11 +259,13 @@ export class Game extends Component {
     const dt = this.lastFrame === null ? 0 : (time - this.lastFrame) / 1000;
     this.lastFrame = time;
     this.tick(Math.min(dt, MAX_STEPS_PER_FRAME * PHYSICS_STEP));
-    this.draw();
+    // A still picture is not drawn again: a frame costs only what changed.
+    if (this.dirty || this.physics.hasMovingBodies()) this.draw();
   }
 
   /** Draws the whole tree on the canvas at the device pixel ratio. */
   draw(): void {
+    this.dirty = false;
     const canvas = this.canvas;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
@@ -279,6 +295,7 @@ export class Game extends Component {
       .reverse();
     const target = targets.find((c) => c.containsWorldPoint(world));
     if (!target) return false;
+    this.dirty = true;
     this.drags.set(pointerId, { target, latest: null });
     target.onDragStart({ canvasPosition: canvasPoint, worldPosition: world });
     return true;
@@ -296,6 +313,7 @@ export class Game extends Component {
     drag.latest = canvasPoint;
     this.flushDrag(drag);
     this.drags.delete(pointerId);
+    this.dirty = true;
     drag.target.onDragEnd(this.eventAt(canvasPoint));
   }
 
@@ -304,6 +322,7 @@ export class Game extends Component {
     if (!drag) return;
     this.flushDrag(drag);
     this.drags.delete(pointerId);
+    this.dirty = true;
     drag.target.onDragCancel();
   }
 
@@ -315,6 +334,7 @@ export class Game extends Component {
     if (!drag.latest) return;
     const point = drag.latest;
     drag.latest = null;
+    this.dirty = true;
     drag.target.onDragUpdate(this.eventAt(point));
   }
 
@@ -324,6 +344,7 @@ export class Game extends Component {
 
   private bindCanvas(canvas: HTMLCanvasElement): void {
     this.canvas = canvas;
+    this.dirty = true;
     this.sizeCanvas();
     const at = (e: PointerEvent): Vec2 => {
       const box = canvas.getBoundingClientRect();

@@ -188,6 +188,13 @@ export class PhysicsWorld {
     this.world.destroyBody(body.raw);
   }
 
+  /** Whether a body is moving (awake, active and not static): the picture changes with it. */
+  hasMovingBodies(): boolean {
+    for (let b = this.world.getBodyList(); b; b = b.getNext())
+      if (!b.isStatic() && b.isActive() && b.isAwake()) return true;
+    return false;
+  }
+
   /** One step of `dt` seconds; then the contacts it began go to their components. */
   step(dt: number): void {
     this.world.step(dt);

@@ -120,6 +120,7 @@ export abstract class Bullet extends BodyComponent implements DragCallbacks {
 
   /** Hides or shows the picture; the body stays as it is. */
   setTransparent(hidden: boolean): void {
+    if (this.isMounted) this.game.markNeedsPaint();
     if (this.spriteComponent) this.spriteComponent.scale = hidden ? ZERO : { x: 1, y: 1 };
   }
 
