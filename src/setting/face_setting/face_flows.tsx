@@ -51,11 +51,21 @@ function centredText(text: string): ReactNode {
 /** The spinner above a line, inside the recording and deleting boxes. */
 function BusyContent(props: { text: string }): ReactNode {
   return (
-    <Center style={{ flexDirection: 'column' }}>
+    <div
+      className="face-busy-content"
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <ActivityIndicator radius={15} color={0xff692e03} />
-      <div style={{ height: 14 }} />
+      <div style={{ height: 14, flexShrink: 0 }} />
       {centredText(props.text)}
-    </Center>
+    </div>
   );
 }
 
