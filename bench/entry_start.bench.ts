@@ -47,7 +47,7 @@ const CONTENT: Record<EntryName, { selector: string; goal: number }> = {
   multiKavriMain: { selector: '.kavri-item-name', goal: 1.3 },
   pathPlanningEditMain: { selector: PLACEHOLDER, goal: 1.5 },
   pathPlanningManagerMain: { selector: PLACEHOLDER, goal: 1.3 },
-  updateMain: { selector: PLACEHOLDER, goal: 1.3 },
+  updateMain: { selector: '.update-title', goal: 1.3 },
   videoControlIntranetMain: { selector: PLACEHOLDER, goal: 1.5 },
   helpMain: { selector: '.help-nav', goal: 1.3 },
 };

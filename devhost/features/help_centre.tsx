@@ -246,8 +246,9 @@ function HelpCentrePanel(props: { host: DevHost }): ReactNode {
   );
 }
 
-function ModeSelect<M extends string>(props: {
+export function ModeSelect<M extends string>(props: {
   label: string;
+  title?: string;
   modes: Record<M, string>;
   value: M;
   onChange: (mode: M) => void;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AssetImage } from '../common/asset_image';
 import { CommonButton } from '../common/common_button';
-import { GlobalWidget, useClosePage } from '../common/global_widget';
+import { Center, GlobalWidget, useClosePage } from '../common/global_widget';
 import { ActivityIndicator } from '../common/loading_dialog';
 import { usePageToast } from '../common/toast';
 import { quietCall, readBool } from '../host_reply';
@@ -162,19 +162,7 @@ function CRNavWidget(props: { title: string; sidePadding: number; onBack: () => 
       className="help-nav"
       style={{ position: 'relative', height: 44, flexShrink: 0, ...Tool.commonBarDecoration }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          ...Tool.boldFont(16, BROWN),
-        }}
-      >
-        {props.title}
-      </div>
+      <Center style={{ pointerEvents: 'none', ...Tool.boldFont(16, BROWN) }}>{props.title}</Center>
       <button
         type="button"
         aria-label="back"

@@ -17,6 +17,8 @@ export interface AnimationViewProps {
   /** A loaded file (its owner releases it), or `src`: an asset path the view loads and releases. */
   file?: AnimationFile | null;
   src?: string;
+  /** Instead of `src`: an http(s) address of a file on the network, loaded and released by the view. */
+  url?: string;
   /** With `src`: the loader for the file's referenced assets. */
   assetLoader?: AssetLoader;
   /** With `src`: where the path is read from (the app's asset bundle unless given). */
@@ -50,7 +52,9 @@ function report(onError: ((error: unknown) => void) | undefined, error: unknown)
  * file, artboard or state machine shows a new instance; a new fit only changes how it is laid out.
  */
 export function AnimationView(props: AnimationViewProps): ReactNode {
-  const { file: givenFile, src, artboard: artboardName, stateMachine, animation, fit = 'contain' } = props;
+  const { file: givenFile, url, artboard: artboardName, stateMachine, animation, fit = 'contain' } = props;
+  const src = props.src ?? url;
+  const fromNetwork = props.src === undefined && url !== undefined;
   const box = useRef<HTMLDivElement>(null);
   const view = useRef<ArtboardView | null>(null);
   const latest = useRef(props);
@@ -72,10 +76,12 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
       loading,
       src,
       () =>
-        animationRuntime.load(src, {
-          assetLoader: latest.current.assetLoader,
-          bundle: latest.current.bundle,
-        }),
+        fromNetwork
+          ? animationRuntime.loadUrl(src, { assetLoader: latest.current.assetLoader })
+          : animationRuntime.load(src, {
+              assetLoader: latest.current.assetLoader,
+              bundle: latest.current.bundle,
+            }),
       {
         loaded: (f) => {
           own = f;
@@ -90,7 +96,7 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
       own?.release();
       setLoaded(null);
     };
-  }, [givenFile, src, loading]);
+  }, [givenFile, src, fromNetwork, loading]);
 
   const file = givenFile ?? loaded;
 

@@ -61,6 +61,24 @@ export const animationRuntime: AnimationRuntime = {
     const bytes = await (options.bundle ?? rootBundle).loadBytes(path);
     return loadAnimationBytes(path, bytes, options);
   },
+  async loadUrl(url, options = {}) {
+    let address: URL | null = null;
+    try {
+      address = new URL(url);
+    } catch {
+      address = null;
+    }
+    if (!address || (address.protocol !== 'http:' && address.protocol !== 'https:'))
+      throw new AnimationLoadError(url.slice(0, 200), 'not an http(s) address');
+    let response: Response;
+    try {
+      response = await fetch(address.href);
+    } catch (error) {
+      throw new AnimationLoadError(url, `the network refused it (${String(error)})`);
+    }
+    if (!response.ok) throw new AnimationLoadError(url, `the server answered ${response.status}`);
+    return loadAnimationBytes(url, new Uint8Array(await response.arrayBuffer()), options);
+  },
   decodeFont,
   decodeImage,
   decodeAudio,

@@ -255,6 +255,11 @@ export interface StateMachineController {
 export interface AnimationRuntime {
   /** Loads the file at an asset path; the backend is chosen by the file's content. */
   load(path: string, options?: LoadOptions): Promise<AnimationFile>;
+  /**
+   * Loads a file from the network: an absolute http(s) address that the host's data names (any
+   * other address fails the load). Its referenced assets go to the loader as with `load`.
+   */
+  loadUrl(url: string, options?: Omit<LoadOptions, 'bundle'>): Promise<AnimationFile>;
   decodeFont(bytes: Uint8Array): Promise<AnimationFont>;
   decodeImage(bytes: Uint8Array): Promise<AnimationImage>;
   decodeAudio(bytes: Uint8Array): Promise<AnimationAudio>;

@@ -694,3 +694,29 @@ describe('the narrator scene', () => {
     expect(machine.activeStates[2]).toBe('still');
   });
 });
+
+describe('files from the network', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads an http(s) address through the network and refuses any other address', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return url.endsWith('/missing.riv')
+        ? new Response('no', { status: 404 })
+        : new Response(JSON.stringify(scene({ shapes: [square] })));
+    });
+    const file = await animationRuntime.loadUrl('https://media.example//update/a.riv');
+    expect(file.backend).toBe('scene');
+    expect(file.path).toBe('https://media.example//update/a.riv');
+    for (const bad of [
+      'javascript:alert(1)',
+      '/update/a.riv',
+      'data:application/json,{}',
+      'https://media.example/missing.riv',
+    ]) {
+      await expect(animationRuntime.loadUrl(bad)).rejects.toBeInstanceOf(AnimationLoadError);
+    }
+    expect(fetched).toEqual(['https://media.example//update/a.riv', 'https://media.example/missing.riv']);
+  });
+});
