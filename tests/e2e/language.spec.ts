@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fetched, openHost, settled } from './support';
 
-// The update page is not built yet: its stand-in shows one catalogue word, the confirm label.
+// The update notice shows one catalogue word on its button: the reconnect label.
 const ENTRY = 'updateMain';
+const WORD = '.update-page .kv-common-button';
 const CONFIRM = {
-  en: 'Confirm',
-  ja: '確認',
-  ko: '확인',
-  ru: 'Подтвердить',
-  zh: '确认',
-  ft: '確認',
+  en: 'Reconnect',
+  ja: '再接続',
+  ko: '다시 연결',
+  ru: 'Переподключить',
+  zh: '重新连接',
+  ft: '重新連接',
 };
 
 function push(page: Page, code: string): Promise<unknown> {
@@ -25,7 +26,7 @@ test('the host switches the language and the page follows, each language fetched
     if (language) fetched.push(language);
   });
   const frame = await openHost(page, ENTRY);
-  const word = frame.locator('.kv-placeholder-text');
+  const word = frame.locator(WORD);
   const app = frame.locator('.kv-app');
   await expect(word).toHaveText(CONFIRM.en);
   expect(fetched).toEqual([]);
@@ -52,7 +53,7 @@ test('the host switches the language and the page follows, each language fetched
 
 test('an unknown language code shows English', async ({ page }) => {
   const frame = await openHost(page, ENTRY);
-  const word = frame.locator('.kv-placeholder-text');
+  const word = frame.locator(WORD);
   await push(page, 'ru');
   await expect(word).toHaveText(CONFIRM.ru);
   await push(page, 'fr');
@@ -66,16 +67,16 @@ test('the last of two quick language pushes wins', async ({ page }) => {
     void window.devHost.push('setLocalLanguage', 'zh');
     void window.devHost.push('setLocalLanguage', 'ko');
   });
-  await expect(frame.locator('.kv-placeholder-text')).toHaveText(CONFIRM.ko);
+  await expect(frame.locator(WORD)).toHaveText(CONFIRM.ko);
   // The Chinese catalogue, asked for first, has arrived too, and the module has handled it.
   await fetched(frame, 'app_localizations_zh');
   await settled(page);
-  await expect(frame.locator('.kv-placeholder-text')).toHaveText(CONFIRM.ko);
+  await expect(frame.locator(WORD)).toHaveText(CONFIRM.ko);
 });
 
 test('a language given at start shows from the first page on', async ({ page }) => {
   const frame = await openHost(page, ENTRY, 'ft');
-  await expect(frame.locator('.kv-placeholder-text')).toHaveText(CONFIRM.ft);
+  await expect(frame.locator(WORD)).toHaveText(CONFIRM.ft);
   await expect(frame.locator('.kv-app')).toHaveAttribute('lang', 'zh-HK');
 });
 
