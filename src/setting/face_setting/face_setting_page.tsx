@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../../l10n/app_localizations';
 import { useStartUp } from '../../platform/lifecycle/use_start_up';
 import { log } from '../../platform/log/logger';
 import { pageRoute, useNavigator } from '../../platform/navigator/navigator';
+import { whenIdleAfterPaint } from '../../platform/timers/after_paint';
 import { argb, Tool } from '../../Tools/tool';
 import { FACE_IMAGES, FACE_PAGE_BACKGROUND, FaceCommonConfig } from './face_common_config';
 import { avatarNameOf, FACE_CALLINGS, FaceData } from './face_data';
@@ -28,7 +29,8 @@ import { applyHostFaces, FaceRequestKind, listenFaceReplies } from './face_order
 /** The robot keeps at most this many faces; the add card goes at this count. */
 export const MAX_FACES = 5;
 
-const FaceEditPage = lazy(() => import('./face_edit_page').then((m) => ({ default: m.FaceEditPage })));
+const loadEditPage = () => import('./face_edit_page');
+const FaceEditPage = lazy(() => loadEditPage().then((m) => ({ default: m.FaceEditPage })));
 
 /** Opens the edit screen over the list, with the same face list. */
 function openEditPage(
@@ -101,6 +103,8 @@ function FaceSettingContent(props: { model: FaceListNotifier }): ReactNode {
     return () => subscription.cancel();
   }, []);
   useStartUp(model, () => void quietCall('getFaces'));
+  // The edit screen's code comes once the list stands, so that a tap on a card opens it at once.
+  useEffect(() => whenIdleAfterPaint(() => void loadEditPage()), []);
 
   const list = FaceListScope.useWatch().faceList;
   if (list === undefined) return null;
