@@ -1,7 +1,199 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../common/placeholder_page';
+import { useState, type ReactNode } from 'react';
+import { AssetImage } from '../common/asset_image';
+import { RiveReferenceAssetsDynamicWidget } from '../common/rive_reference_assets_widget';
+import { quietCall, readText } from '../host_reply';
+import { useAppLocalizations } from '../l10n/app_localizations';
+import { useStartUp } from '../platform/lifecycle/use_start_up';
+import { log, printPayload } from '../platform/log/logger';
+import { GlobalTools } from '../Tools/global_tools';
+import { isHttpUrl } from '../Tools/is_http_url';
+import { GameAudioController } from './game_audio_controller';
+import { GameAudioButton } from './game_common/game_audio_button';
+import { GameButton } from './game_common/game_button';
+import { OSWidget } from './game_common/os_widget';
+import { RightHelpVideoWidget } from './game_common/right_help_video_widget';
+import { SharedGameDataWidget } from './game_common/shared_game_data';
+import { BALL_GAME } from './game_members';
+import { GameOrder, GameOrderIds, GameOrderType } from './game_order';
+import { GameResultRiveAnimation } from './game_result';
+import { tipsEntryOf, type TipsEntry } from './game_tips';
+import {
+  BottomLeft,
+  CENTRED_COLUMN,
+  CENTRED_ROW,
+  GameTipsCard,
+  ResultTipText,
+  RobotGameContent,
+  RobotGamePage,
+  useGameView,
+  useIsChinese,
+  useRebuildOnState,
+  type GameViewArgs,
+} from './robot_game_content';
 
-// Stands in for the page until it is built.
+const D = 'assets/images/games/game_ball';
+const MUSIC = 'audio/game/gameball/bgm_gameball.mp3';
+
+/**
+ * Takes the media server from a "getCommonInitState" reply: only an http(s) address; a reply without
+ * one leaves the server the module had.
+ */
+export function takeCommonInitState(reply: unknown): void {
+  log(() => '获取通用初始化数据getCommonInitState==' + printPayload(reply));
+  const server = readText((reply as Record<string, unknown> | null | undefined)?.cos_server);
+  if (server === undefined) return;
+  if (!isHttpUrl(server)) {
+    log('getCommonInitState cos_server ignored: not an http(s) address');
+    return;
+  }
+  GlobalTools.fileHost = server + '/';
+}
+
+/** The ball game: the robot chases a ball while the page shows its status, tips and result. */
 export function GameBallPage(): ReactNode {
-  return <PlaceholderPage name="GameBallPage" />;
+  const [controller] = useState(() => new GameAudioController());
+  useStartUp('common init state', () => {
+    void quietCall('getCommonInitState').then((reply) => {
+      if (reply !== undefined) takeCommonInitState(reply);
+    });
+  });
+  return (
+    <RobotGamePage
+      name="GameBallPage"
+      assetDir={D}
+      actions={[
+        <GameAudioButton key="music" asset={MUSIC} controller={controller} />,
+        <RightHelpVideoWidget
+          key="help"
+          url={() => GlobalTools.fileHost + 'public/appvideo/game_gameball.mp4'}
+          onChange={(value) => controller.call(value !== 1)}
+        />,
+      ]}
+    >
+      <GameBallContentWidget />
+    </RobotGamePage>
+  );
+}
+
+export function GameBallContentWidget(): ReactNode {
+  return (
+    <RobotGameContent
+      member={BALL_GAME}
+      title={(args) => <GameBallMain {...args} />}
+      game={(args) => <GameBallStart {...args} />}
+    />
+  );
+}
+
+/** The ball game's title picture, in Chinese or in English. */
+export function GameBallText(): ReactNode {
+  const { assetDir } = SharedGameDataWidget.of();
+  const path = useIsChinese() ? `${assetDir}/gameballTitle.png` : `${assetDir}/games_main_gameball_title_en.png`;
+  return (
+    <div className="game-title-image" style={{ ...CENTRED_COLUMN, width: '100%', height: '100%' }}>
+      <AssetImage path={path} width={183} height={124} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+    </div>
+  );
+}
+
+export function GameBallMain({ switcher, imageSize }: GameViewArgs): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={CENTRED_ROW}>
+      <AssetImage path={`${D}/gameball.png`} width={imageSize} height={imageSize} />
+      <div style={{ ...CENTRED_COLUMN, width: 300 }}>
+        <div style={{ width: 220, height: 150 }}>
+          <GameBallText />
+        </div>
+        <div style={{ height: 40 }} />
+        <GameButton label={l10n.flutter_game_start} background={`${D}/gameball_btn_bg.png`} value={1} onTap={switcher} />
+      </div>
+    </div>
+  );
+}
+
+export function GameBallTip(props: { entry: TipsEntry | null }): ReactNode {
+  return (
+    <div style={CENTRED_COLUMN}>
+      <div style={{ width: 109, height: 74 }}>
+        <GameBallText />
+      </div>
+      <div style={{ height: 8 }} />
+      {props.entry && <GameTipsCard entry={props.entry} />}
+    </div>
+  );
+}
+
+export function GameBallStart({ switcher, imageSize }: GameViewArgs): ReactNode {
+  const l10n = useAppLocalizations();
+  const view = useGameView(BALL_GAME);
+  const { animStatus, resultType, tips } = view;
+  const onStateChange = useRebuildOnState('21', animStatus);
+  log('游戏球当前状态 ' + animStatus);
+  const entry = tipsEntryOf(tips, animStatus);
+  const file = `assets/rives/games/gameball/${animStatus}.riv`;
+
+  let upper: ReactNode = null;
+  if (resultType === -1) upper = tips.length > 0 ? <GameBallTip entry={entry} /> : null;
+  else
+    upper = (
+      <AssetImage path={resultType === 1 ? 'assets/images/games/great.png' : 'assets/images/games/tryagain.png'} width={260} height={125} />
+    );
+
+  const buttons =
+    resultType === -1 ? (
+      <GameButton
+        label={l10n.flutter_game_end}
+        background={`${D}/gameball_btn_stop.png`}
+        icon={`${D}/gameball_icon_stop.png`}
+        value={0}
+        onTap={switcher}
+      />
+    ) : (
+      <div style={{ ...CENTRED_COLUMN, gap: 10 }}>
+        <GameButton
+          label={l10n.flutter_game_restart}
+          background={`${D}/gameball_btn_bg2.png`}
+          centred
+          value={1}
+          onTap={() => {
+            log('直接切换到刚进入的指令，重新开始');
+            GameOrder.imitateKavriReturnGameOrder(GameOrderIds.ball, GameOrderType.status, BALL_GAME.firstStatus);
+          }}
+        />
+        <GameButton
+          label={l10n.flutter_game_return_title}
+          background={`${D}/gameball_btn_stop.png`}
+          icon="assets/images/games/game_btn_return_icon.png"
+          value={-1}
+          onTap={switcher}
+        />
+      </div>
+    );
+
+  return (
+    <div className="game-ball-start" data-status={animStatus} data-result={resultType} style={{ position: 'absolute', inset: 0 }}>
+      <GameResultRiveAnimation type={resultType} />
+      <div style={CENTRED_ROW}>
+        <div className="game-status-animation" data-file={file} style={{ width: imageSize, height: imageSize, position: 'relative' }}>
+          <RiveReferenceAssetsDynamicWidget
+            filePath={file}
+            audioPaths={[`assets/rives/games/gameball/${animStatus}.mp3`]}
+            fit="cover"
+            onInit={() => {}}
+            onStateChange={onStateChange}
+          />
+        </div>
+        <div style={{ ...CENTRED_COLUMN, width: 300 }}>
+          {upper}
+          <div style={{ height: 10 }} />
+          {buttons}
+          {resultType !== -1 && <ResultTipText entry={entry} />}
+        </div>
+      </div>
+      <BottomLeft>
+        <OSWidget />
+      </BottomLeft>
+    </div>
+  );
 }
