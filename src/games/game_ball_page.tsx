@@ -88,10 +88,17 @@ export function GameBallContentWidget(): ReactNode {
 /** The ball game's title picture, in Chinese or in English. */
 export function GameBallText(): ReactNode {
   const { assetDir } = SharedGameDataWidget.of();
-  const path = useIsChinese() ? `${assetDir}/gameballTitle.png` : `${assetDir}/games_main_gameball_title_en.png`;
+  const path = useIsChinese()
+    ? `${assetDir}/gameballTitle.png`
+    : `${assetDir}/games_main_gameball_title_en.png`;
   return (
     <div className="game-title-image" style={{ ...CENTRED_COLUMN, width: '100%', height: '100%' }}>
-      <AssetImage path={path} width={183} height={124} style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      <AssetImage
+        path={path}
+        width={183}
+        height={124}
+        style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+      />
     </div>
   );
 }
@@ -106,7 +113,12 @@ export function GameBallMain({ switcher, imageSize }: GameViewArgs): ReactNode {
           <GameBallText />
         </div>
         <div style={{ height: 40 }} />
-        <GameButton label={l10n.flutter_game_start} background={`${D}/gameball_btn_bg.png`} value={1} onTap={switcher} />
+        <GameButton
+          label={l10n.flutter_game_start}
+          background={`${D}/gameball_btn_bg.png`}
+          value={1}
+          onTap={switcher}
+        />
       </div>
     </div>
   );
@@ -137,7 +149,11 @@ export function GameBallStart({ switcher, imageSize }: GameViewArgs): ReactNode 
   if (resultType === -1) upper = tips.length > 0 ? <GameBallTip entry={entry} /> : null;
   else
     upper = (
-      <AssetImage path={resultType === 1 ? 'assets/images/games/great.png' : 'assets/images/games/tryagain.png'} width={260} height={125} />
+      <AssetImage
+        path={resultType === 1 ? 'assets/images/games/great.png' : 'assets/images/games/tryagain.png'}
+        width={260}
+        height={125}
+      />
     );
 
   const buttons =
@@ -158,7 +174,11 @@ export function GameBallStart({ switcher, imageSize }: GameViewArgs): ReactNode 
           value={1}
           onTap={() => {
             log('直接切换到刚进入的指令，重新开始');
-            GameOrder.imitateKavriReturnGameOrder(GameOrderIds.ball, GameOrderType.status, BALL_GAME.firstStatus);
+            GameOrder.imitateKavriReturnGameOrder(
+              GameOrderIds.ball,
+              GameOrderType.status,
+              BALL_GAME.firstStatus,
+            );
           }}
         />
         <GameButton
@@ -172,10 +192,19 @@ export function GameBallStart({ switcher, imageSize }: GameViewArgs): ReactNode 
     );
 
   return (
-    <div className="game-ball-start" data-status={animStatus} data-result={resultType} style={{ position: 'absolute', inset: 0 }}>
+    <div
+      className="game-ball-start"
+      data-status={animStatus}
+      data-result={resultType}
+      style={{ position: 'absolute', inset: 0 }}
+    >
       <GameResultRiveAnimation type={resultType} />
       <div style={CENTRED_ROW}>
-        <div className="game-status-animation" data-file={file} style={{ width: imageSize, height: imageSize, position: 'relative' }}>
+        <div
+          className="game-status-animation"
+          data-file={file}
+          style={{ width: imageSize, height: imageSize, position: 'relative' }}
+        >
           <RiveReferenceAssetsDynamicWidget
             filePath={file}
             audioPaths={[`assets/rives/games/gameball/${animStatus}.mp3`]}

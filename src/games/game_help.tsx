@@ -21,7 +21,11 @@ export interface HelpPageInfo {
 }
 
 /** One help page per count: page i titled "<prefix>_help<i>_title", with counts[i-1] pictures and texts. */
-export function getHelpInfo(catalogue: AppLocalizations, prefix: string, counts: readonly number[]): HelpPageInfo[] {
+export function getHelpInfo(
+  catalogue: AppLocalizations,
+  prefix: string,
+  counts: readonly number[],
+): HelpPageInfo[] {
   const text = (key: string) => LocalizationExt.getMessage(key, catalogue);
   return counts.map((count, index) => {
     const i = index + 1;
@@ -73,7 +77,10 @@ export function HelpPageItemWidget(props: { item: HelpPageItemInfo }): ReactNode
 
 export function HelpPageWidget(props: { page: HelpPageInfo }): ReactNode {
   return (
-    <div className="help-page" style={{ display: 'flex', flexDirection: 'row', gap: 20, height: '100%', padding: '0 10px' }}>
+    <div
+      className="help-page"
+      style={{ display: 'flex', flexDirection: 'row', gap: 20, height: '100%', padding: '0 10px' }}
+    >
       {props.page.items.map((item) => (
         <HelpPageItemWidget key={item.image} item={item} />
       ))}
@@ -191,7 +198,14 @@ export function HelpButton(props: { prefix: string; counts: readonly number[] })
       className="game-help-button kv-ink"
       aria-label="help"
       onClick={open}
-      style={{ ...Tool.zeroBtnStyle, width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...Tool.zeroBtnStyle,
+        width: 32,
+        height: 32,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <AssetImage path="assets/images/common/help.png" width={24} height={24} />
     </button>

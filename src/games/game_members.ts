@@ -70,7 +70,12 @@ export const LASER_GAME: GameMember = {
     endRobotGone: 'kavri 已经不在激光追踪 模式，不用再发送退出指令，直接退出去结算',
     endSent: () => '请求退出游戏',
     modePush: (mode, flow) =>
-      '【激光追踪】当前模式指令改变： ' + mode + ' step = ' + flow.viewStep + ' showResult = ' + flow.showResult,
+      '【激光追踪】当前模式指令改变： ' +
+      mode +
+      ' step = ' +
+      flow.viewStep +
+      ' showResult = ' +
+      flow.showResult,
     leftInGame: '播放结算动画',
     status: (v) => '激光追踪游戏状态消息,' + 3 + ' ' + v,
   },

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import type { GameAudioController } from './game_audio_controller';
 import { HIT_HAND_GAME } from './game_members';
-import { SlapGameContent, SlapGameMain, SlapGamePage, SlapGameStart, SlapGameText, SlapGameTip, type SlapGameLook } from './slap_game_views';
+import {
+  SlapGameContent,
+  SlapGameMain,
+  SlapGamePage,
+  SlapGameStart,
+  SlapGameText,
+  SlapGameTip,
+  type SlapGameLook,
+} from './slap_game_views';
 import type { GameViewArgs } from './robot_game_content';
 import type { TipsEntry } from './game_tips';
 
@@ -29,6 +37,10 @@ export function HitHandPage(props: { audioController: GameAudioController }): Re
 
 export const HitHandContentWidget = (): ReactNode => <SlapGameContent look={HIT_HAND_LOOK} />;
 export const HitHandMain = (args: GameViewArgs): ReactNode => <SlapGameMain look={HIT_HAND_LOOK} {...args} />;
-export const HitHandStart = (args: GameViewArgs): ReactNode => <SlapGameStart look={HIT_HAND_LOOK} {...args} />;
+export const HitHandStart = (args: GameViewArgs): ReactNode => (
+  <SlapGameStart look={HIT_HAND_LOOK} {...args} />
+);
 export const HitHandText = (): ReactNode => <SlapGameText look={HIT_HAND_LOOK} />;
-export const HitHandTip = (props: { entry: TipsEntry | null }): ReactNode => <SlapGameTip entry={props.entry} />;
+export const HitHandTip = (props: { entry: TipsEntry | null }): ReactNode => (
+  <SlapGameTip entry={props.entry} />
+);

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import type { GameAudioController } from './game_audio_controller';
 import { LASER_GAME } from './game_members';
-import { SlapGameContent, SlapGameMain, SlapGamePage, SlapGameStart, SlapGameText, SlapGameTip, type SlapGameLook } from './slap_game_views';
+import {
+  SlapGameContent,
+  SlapGameMain,
+  SlapGamePage,
+  SlapGameStart,
+  SlapGameText,
+  SlapGameTip,
+  type SlapGameLook,
+} from './slap_game_views';
 import type { GameViewArgs } from './robot_game_content';
 import type { TipsEntry } from './game_tips';
 
@@ -28,7 +36,13 @@ export function LaserTrackingPage(props: { audioController: GameAudioController 
 }
 
 export const LaserTrackingContentWidget = (): ReactNode => <SlapGameContent look={LASER_TRACKING_LOOK} />;
-export const LaserTrackingMain = (args: GameViewArgs): ReactNode => <SlapGameMain look={LASER_TRACKING_LOOK} {...args} />;
-export const LaserTrackingStart = (args: GameViewArgs): ReactNode => <SlapGameStart look={LASER_TRACKING_LOOK} {...args} />;
+export const LaserTrackingMain = (args: GameViewArgs): ReactNode => (
+  <SlapGameMain look={LASER_TRACKING_LOOK} {...args} />
+);
+export const LaserTrackingStart = (args: GameViewArgs): ReactNode => (
+  <SlapGameStart look={LASER_TRACKING_LOOK} {...args} />
+);
 export const LaserTrackingText = (): ReactNode => <SlapGameText look={LASER_TRACKING_LOOK} />;
-export const LaserTrackingTip = (props: { entry: TipsEntry | null }): ReactNode => <SlapGameTip entry={props.entry} />;
+export const LaserTrackingTip = (props: { entry: TipsEntry | null }): ReactNode => (
+  <SlapGameTip entry={props.entry} />
+);

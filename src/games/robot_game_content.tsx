@@ -37,7 +37,11 @@ export function RobotGamePage(props: {
     close();
   };
   return (
-    <div className="robot-game-page" data-page={props.name} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      className="robot-game-page"
+      data-page={props.name}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       {props.background && (
         <img
           className="robot-game-background"
@@ -145,7 +149,9 @@ export function GameTipsCard(props: { entry: TipsEntry }): ReactNode {
     >
       <GameTipPageView
         entry={props.entry}
-        background={<div style={{ position: 'absolute', inset: 0, background: argb(0xffefdaab), borderRadius: 16 }} />}
+        background={
+          <div style={{ position: 'absolute', inset: 0, background: argb(0xffefdaab), borderRadius: 16 }} />
+        }
         showDividers
         titleInset={10}
         outline={{ width: 4, color: 0xffaa6b3d, fontSize: 16, fontWeight: 600 }}

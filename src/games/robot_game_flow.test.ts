@@ -51,7 +51,11 @@ class Page {
 }
 
 async function openPage(member: GameMember, answers: Record<string, unknown> = {}): Promise<Page> {
-  const host = fakeHost({ getKavriMode: { kavriMode: 0 }, canEnterGame: { enter: true }, ...answers } as never);
+  const host = fakeHost({
+    getKavriMode: { kavriMode: 0 },
+    canEnterGame: { enter: true },
+    ...answers,
+  } as never);
   const page = new Page(host, member);
   await settled();
   return page;
@@ -119,7 +123,10 @@ describe.each(GAMES)('the %s hand-shake', (_name, member, id, mode, first) => {
     expect([page.flow.viewStep, page.flow.request]).toEqual([0, 'requestNo']);
     page.host.holding.clear();
     await tap(page, 1);
-    expect(page.frames).toEqual([[id, 1], [id, 1]]);
+    expect(page.frames).toEqual([
+      [id, 1],
+      [id, 1],
+    ]);
     await frame(page, id, 1, 0);
     expect([page.flow.viewStep, page.view?.animStatus]).toEqual([1, first]);
   });
@@ -151,7 +158,10 @@ describe.each(GAMES)('the %s hand-shake', (_name, member, id, mode, first) => {
     await frame(page, id, 2, 1);
     expect([page.flow.request, result(page)]).toEqual(['requestNo', 'none']);
     await tap(page, 0);
-    expect(page.frames.slice(1)).toEqual([[id, 2], [id, 2]]);
+    expect(page.frames.slice(1)).toEqual([
+      [id, 2],
+      [id, 2],
+    ]);
     await frame(page, id, 2, 0);
     expect(result(page)).toBe(member.ending.kind === 'status' ? 'try again' : 'result');
     expect(page.flow.viewStep).toBe(1);

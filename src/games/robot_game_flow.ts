@@ -192,7 +192,8 @@ export class RobotGameFlow extends ChangeNotifier {
 
   /** Ends the game: by a simulated status, or (without one) by showing the result. */
   private endGame(status: number | null): void {
-    if (status !== null) GameOrder.imitateKavriReturnGameOrder(this.member.orderId, GameOrderType.status, status);
+    if (status !== null)
+      GameOrder.imitateKavriReturnGameOrder(this.member.orderId, GameOrderType.status, status);
     else this.showResult = 1;
   }
 

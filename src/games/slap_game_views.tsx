@@ -97,8 +97,16 @@ export function SlapGameMain(props: { look: SlapGameLook } & GameViewArgs): Reac
   const l10n = useAppLocalizations();
   return (
     <div style={CENTRED_ROW}>
-      <div className="game-title-animation" style={{ width: imageSize, height: imageSize, position: 'relative' }}>
-        <AnimationView src={`${look.rives}/0.riv`} stateMachine="State Machine 1" fit="contain" style={{ position: 'absolute', inset: 0 }} />
+      <div
+        className="game-title-animation"
+        style={{ width: imageSize, height: imageSize, position: 'relative' }}
+      >
+        <AnimationView
+          src={`${look.rives}/0.riv`}
+          stateMachine="State Machine 1"
+          fit="contain"
+          style={{ position: 'absolute', inset: 0 }}
+        />
       </div>
       <div style={{ ...CENTRED_COLUMN, width: 300 }}>
         <div style={{ width: 250, height: 150 }}>
@@ -140,7 +148,13 @@ export function SlapGameStart(props: { look: SlapGameLook } & GameViewArgs): Rea
   const file = `${look.rives}/${shown}.riv`;
   const buttons =
     showResult === -1 ? (
-      <GameButton label={l10n.flutter_game_end} background={RETURN_BG} icon={RETURN_ICON} value={0} onTap={switcher} />
+      <GameButton
+        label={l10n.flutter_game_end}
+        background={RETURN_BG}
+        icon={RETURN_ICON}
+        value={0}
+        onTap={switcher}
+      />
     ) : (
       <div style={{ ...CENTRED_COLUMN, gap: 10 }}>
         <GameButton
@@ -150,7 +164,13 @@ export function SlapGameStart(props: { look: SlapGameLook } & GameViewArgs): Rea
           value={1}
           onTap={switcher}
         />
-        <GameButton label={l10n.flutter_game_return_title} background={RETURN_BG} icon={RETURN_ICON} value={-1} onTap={switcher} />
+        <GameButton
+          label={l10n.flutter_game_return_title}
+          background={RETURN_BG}
+          icon={RETURN_ICON}
+          value={-1}
+          onTap={switcher}
+        />
       </div>
     );
   return (
@@ -163,7 +183,11 @@ export function SlapGameStart(props: { look: SlapGameLook } & GameViewArgs): Rea
     >
       <GameResultRiveAnimation type={showResult} />
       <div style={CENTRED_ROW}>
-        <div className="game-status-animation" data-file={file} style={{ width: imageSize, height: imageSize, position: 'relative' }}>
+        <div
+          className="game-status-animation"
+          data-file={file}
+          style={{ width: imageSize, height: imageSize, position: 'relative' }}
+        >
           <AnimationView
             key={file}
             src={file}

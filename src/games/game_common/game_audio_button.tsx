@@ -28,7 +28,14 @@ export function GameAudioButton(props: { asset: string; controller: GameAudioCon
       aria-label="music"
       aria-pressed={isOn}
       onClick={() => music?.tap()}
-      style={{ ...Tool.zeroBtnStyle, width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...Tool.zeroBtnStyle,
+        width: 32,
+        height: 32,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <AssetImage path={`assets/images/games/game_voice_${isOn ? 'off' : 'on'}.png`} width={24} height={24} />
     </button>

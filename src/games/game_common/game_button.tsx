@@ -35,7 +35,12 @@ export function GameButton(props: GameButtonProps): ReactNode {
       }}
       style={{ ...Tool.zeroBtnStyle, position: 'relative', width: 200, height: 64, flexShrink: 0 }}
     >
-      <AssetImage path={props.background} width={200} height={64} style={{ position: 'absolute', inset: 0 }} />
+      <AssetImage
+        path={props.background}
+        width={200}
+        height={64}
+        style={{ position: 'absolute', inset: 0 }}
+      />
       <div
         style={{
           position: 'absolute',

@@ -112,7 +112,9 @@ export function GameTipPageView(props: GameTipPageViewProps): ReactNode {
             controller={controller}
             itemCount={entry.tips.length}
             onPageChanged={(page) => (index.value = page)}
-            itemBuilder={(i) => <TipContentWidget text={getMessage(entry.tips[i])} inset={props.pagesInset} />}
+            itemBuilder={(i) => (
+              <TipContentWidget text={getMessage(entry.tips[i])} inset={props.pagesInset} />
+            )}
             style={{ position: 'absolute', inset: 0 }}
           />
         </div>

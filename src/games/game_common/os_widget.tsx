@@ -13,7 +13,11 @@ export function OSWidget(): ReactNode {
     if (play.current) play.current.value = bubble.play;
   });
   return (
-    <div className="os-widget" data-play={bubble.play} style={{ position: 'relative', width: 320, height: 140 }}>
+    <div
+      className="os-widget"
+      data-play={bubble.play}
+      style={{ position: 'relative', width: 320, height: 140 }}
+    >
       <AnimationView
         src="assets/rives/games/os.riv"
         artboard="New Artboard"

@@ -9,7 +9,10 @@ import { Tool } from '../../Tools/tool';
  * `onChange(1)` when it opens, `onChange(0)` once it has closed, however it closed. The address is
  * formed at the tap, so that the media server the host named meanwhile counts.
  */
-export function RightHelpVideoWidget(props: { onChange: (value: number) => void; url: () => string }): ReactNode {
+export function RightHelpVideoWidget(props: {
+  onChange: (value: number) => void;
+  url: () => string;
+}): ReactNode {
   const rootNavigator = useRootNavigator();
   const route = useRoute();
   const open = () => {
@@ -25,7 +28,14 @@ export function RightHelpVideoWidget(props: { onChange: (value: number) => void;
       className="game-help-video kv-ink"
       aria-label="help video"
       onClick={open}
-      style={{ ...Tool.zeroBtnStyle, width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        ...Tool.zeroBtnStyle,
+        width: 32,
+        height: 32,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <AssetImage path="assets/images/common/help.png" width={24} height={24} />
     </button>
