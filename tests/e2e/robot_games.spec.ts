@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { calls, expectLogLine } from './support';
+import { advanceClock, calls, expectLogLine } from './support';
 
 type Game = 'ball' | 'hitHand' | 'laser';
 const ENTRY: Record<Game, string> = {
@@ -49,7 +49,7 @@ const play = (page: Page, game: Game, script: string) =>
   page.evaluate(([g, s]) => window.robotGamesHost!.playScript(g as Game, s, 0), [game, script]);
 const setMode = (page: Page, mode: number) => page.evaluate((m) => window.devHost.robot.setMode(m), mode);
 
-async function startGame(page: Page, frame: FrameLocator): Promise<void> {
+async function startGame(frame: FrameLocator): Promise<void> {
   await button(frame, 'Start').click();
   await expect(button(frame, 'End Game')).toBeVisible();
 }
@@ -62,12 +62,21 @@ test.describe('the ball game', () => {
     await expect(
       frame.locator('.game-title-view img[data-asset$="games_main_gameball_title_en.png"]'),
     ).toBeVisible();
-    await startGame(page, frame);
+    await startGame(frame);
     const view = frame.locator('.game-ball-start');
     await expect(view).toHaveAttribute('data-status', '912001');
     await expect(view.locator('.game-tips-card')).toContainText(
       'Put the ball on the floor in front of Kavri.',
     );
+
+    // The robot thinks aloud: the bubble opens, and shows the text once it has grown.
+    await page.evaluate(() => window.robotGamesHost!.think('I see the ball!'));
+    await expect(view.locator('.os-widget')).toHaveAttribute('data-play', 'true');
+    await advanceClock(page, 450);
+    await expect(view.locator('.os-text')).toHaveText('I see the ball!');
+    await page.evaluate(() => window.robotGamesHost!.think(''));
+    await advanceClock(page, 50);
+    await expect(view.locator('.os-text')).toHaveText('');
 
     await play(page, 'ball', 'win');
     await expect(view).toHaveAttribute('data-status', '912007');
@@ -88,20 +97,20 @@ test.describe('the ball game', () => {
 
     await button(frame, 'Return to Title').click();
     await expect(button(frame, 'Start')).toBeVisible();
-    await startGame(page, frame);
+    await startGame(frame);
     await expect(view).toHaveAttribute('data-status', '912001');
   });
 
   test('to a loss by its status, and by the robot leaving', async ({ page }) => {
     const frame = await openGame(page, 'ball');
-    await startGame(page, frame);
+    await startGame(frame);
     const view = frame.locator('.game-ball-start');
     await play(page, 'ball', 'loss');
     await expect(view).toHaveAttribute('data-result', '0');
     await expect(view.locator('.game-result[data-type="0"]')).toBeVisible();
 
     await button(frame, 'Return to Title').click();
-    await startGame(page, frame);
+    await startGame(frame);
     await page.evaluate(() => window.robotGamesHost!.sendStatus('ball', 912005));
     await expect(view).toHaveAttribute('data-status', '912005');
     await setMode(page, 0);
@@ -176,7 +185,7 @@ for (const [game, label, counts] of [
       page,
     }) => {
       const frame = await openGame(page, game);
-      await startGame(page, frame);
+      await startGame(frame);
       const view = frame.locator('.slap-game-start');
       await play(page, game, 'to the result');
       await expect(view).toHaveAttribute('data-result', '1');
