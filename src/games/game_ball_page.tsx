@@ -10,18 +10,16 @@ import { isHttpUrl } from '../Tools/is_http_url';
 import { GameAudioController } from './game_audio_controller';
 import { GameAudioButton } from './game_common/game_audio_button';
 import { GameButton } from './game_common/game_button';
-import { OSWidget } from './game_common/os_widget';
 import { RightHelpVideoWidget } from './game_common/right_help_video_widget';
 import { SharedGameDataWidget } from './game_common/shared_game_data';
 import { BALL_GAME } from './game_members';
 import { GameOrder, GameOrderIds, GameOrderType } from './game_order';
-import { GameResultRiveAnimation } from './game_result';
 import { tipsEntryOf, type TipsEntry } from './game_tips';
 import {
-  BottomLeft,
   CENTRED_COLUMN,
   CENTRED_ROW,
   GameTipsCard,
+  GameViewLayers,
   ResultTipText,
   RobotGameContent,
   RobotGamePage,
@@ -198,13 +196,11 @@ export function GameBallStart({ switcher, imageSize }: GameViewArgs): ReactNode 
       data-result={resultType}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <GameResultRiveAnimation type={resultType} />
-      <div style={CENTRED_ROW}>
-        <div
-          className="game-status-animation"
-          data-file={file}
-          style={{ width: imageSize, height: imageSize, position: 'relative' }}
-        >
+      <GameViewLayers
+        result={resultType}
+        imageSize={imageSize}
+        file={file}
+        animation={
           <RiveReferenceAssetsDynamicWidget
             filePath={file}
             audioPaths={[`assets/rives/games/gameball/${animStatus}.mp3`]}
@@ -212,17 +208,16 @@ export function GameBallStart({ switcher, imageSize }: GameViewArgs): ReactNode 
             onInit={() => {}}
             onStateChange={onStateChange}
           />
-        </div>
-        <div style={{ ...CENTRED_COLUMN, width: 300 }}>
-          {upper}
-          <div style={{ height: 10 }} />
-          {buttons}
-          {resultType !== -1 && <ResultTipText entry={entry} />}
-        </div>
-      </div>
-      <BottomLeft>
-        <OSWidget />
-      </BottomLeft>
+        }
+        panel={
+          <>
+            {upper}
+            <div style={{ height: 10 }} />
+            {buttons}
+            {resultType !== -1 && <ResultTipText entry={entry} />}
+          </>
+        }
+      />
     </div>
   );
 }

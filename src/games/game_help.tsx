@@ -6,6 +6,7 @@ import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localiza
 import { LocalizationExt } from '../l10n/localization_ext';
 import { useRootNavigator } from '../platform/navigator/navigator';
 import { useViewportSize } from '../platform/viewport/use_viewport_size';
+import { BarIconButton } from './game_common/bar_icon_button';
 import { TaskPageView, usePageController } from '../tasks/task_detail/task_page_view';
 import { argb, Tool } from '../Tools/tool';
 
@@ -193,21 +194,11 @@ export function HelpButton(props: { prefix: string; counts: readonly number[] })
     );
   };
   return (
-    <button
-      type="button"
-      className="game-help-button kv-ink"
-      aria-label="help"
+    <BarIconButton
+      label="help"
+      className="game-help-button"
+      image="assets/images/common/help.png"
       onClick={open}
-      style={{
-        ...Tool.zeroBtnStyle,
-        width: 32,
-        height: 32,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AssetImage path="assets/images/common/help.png" width={24} height={24} />
-    </button>
+    />
   );
 }

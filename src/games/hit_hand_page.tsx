@@ -1,17 +1,5 @@
-import type { ReactNode } from 'react';
-import type { GameAudioController } from './game_audio_controller';
 import { HIT_HAND_GAME } from './game_members';
-import {
-  SlapGameContent,
-  SlapGameMain,
-  SlapGamePage,
-  SlapGameStart,
-  SlapGameText,
-  SlapGameTip,
-  type SlapGameLook,
-} from './slap_game_views';
-import type { GameViewArgs } from './robot_game_content';
-import type { TipsEntry } from './game_tips';
+import { slapGameViews, type SlapGameLook } from './slap_game_views';
 
 const D = 'assets/images/games/hithand';
 
@@ -30,17 +18,11 @@ export const HIT_HAND_LOOK: SlapGameLook = {
   buildLog: (showResult) => '结算结果result: ' + showResult,
 };
 
-/** The hit-hand game: the user's palm before the robot, which tries to slap it. */
-export function HitHandPage(props: { audioController: GameAudioController }): ReactNode {
-  return <SlapGamePage look={HIT_HAND_LOOK} audioController={props.audioController} />;
-}
-
-export const HitHandContentWidget = (): ReactNode => <SlapGameContent look={HIT_HAND_LOOK} />;
-export const HitHandMain = (args: GameViewArgs): ReactNode => <SlapGameMain look={HIT_HAND_LOOK} {...args} />;
-export const HitHandStart = (args: GameViewArgs): ReactNode => (
-  <SlapGameStart look={HIT_HAND_LOOK} {...args} />
-);
-export const HitHandText = (): ReactNode => <SlapGameText look={HIT_HAND_LOOK} />;
-export const HitHandTip = (props: { entry: TipsEntry | null }): ReactNode => (
-  <SlapGameTip entry={props.entry} />
-);
+/** The hit-hand game: the user holds a palm before the robot, which tries to slap it. */
+const views = slapGameViews(HIT_HAND_LOOK);
+export const HitHandPage = views.Page;
+export const HitHandContentWidget = views.Content;
+export const HitHandMain = views.Main;
+export const HitHandStart = views.Start;
+export const HitHandText = views.Text;
+export const HitHandTip = views.Tip;

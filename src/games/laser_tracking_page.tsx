@@ -1,17 +1,5 @@
-import type { ReactNode } from 'react';
-import type { GameAudioController } from './game_audio_controller';
 import { LASER_GAME } from './game_members';
-import {
-  SlapGameContent,
-  SlapGameMain,
-  SlapGamePage,
-  SlapGameStart,
-  SlapGameText,
-  SlapGameTip,
-  type SlapGameLook,
-} from './slap_game_views';
-import type { GameViewArgs } from './robot_game_content';
-import type { TipsEntry } from './game_tips';
+import { slapGameViews, type SlapGameLook } from './slap_game_views';
 
 const D = 'assets/images/games/lasertracking';
 
@@ -31,18 +19,10 @@ export const LASER_TRACKING_LOOK: SlapGameLook = {
 };
 
 /** The laser chase: the robot chases a laser dot that the user moves. */
-export function LaserTrackingPage(props: { audioController: GameAudioController }): ReactNode {
-  return <SlapGamePage look={LASER_TRACKING_LOOK} audioController={props.audioController} />;
-}
-
-export const LaserTrackingContentWidget = (): ReactNode => <SlapGameContent look={LASER_TRACKING_LOOK} />;
-export const LaserTrackingMain = (args: GameViewArgs): ReactNode => (
-  <SlapGameMain look={LASER_TRACKING_LOOK} {...args} />
-);
-export const LaserTrackingStart = (args: GameViewArgs): ReactNode => (
-  <SlapGameStart look={LASER_TRACKING_LOOK} {...args} />
-);
-export const LaserTrackingText = (): ReactNode => <SlapGameText look={LASER_TRACKING_LOOK} />;
-export const LaserTrackingTip = (props: { entry: TipsEntry | null }): ReactNode => (
-  <SlapGameTip entry={props.entry} />
-);
+const views = slapGameViews(LASER_TRACKING_LOOK);
+export const LaserTrackingPage = views.Page;
+export const LaserTrackingContentWidget = views.Content;
+export const LaserTrackingMain = views.Main;
+export const LaserTrackingStart = views.Start;
+export const LaserTrackingText = views.Text;
+export const LaserTrackingTip = views.Tip;

@@ -16,6 +16,8 @@ import { random } from '../platform/random/random';
 import { useViewportSize } from '../platform/viewport/use_viewport_size';
 import { argb } from '../Tools/tool';
 import { computeImageSize } from './game_common/compute_image_size';
+import { OSWidget } from './game_common/os_widget';
+import { GameResultRiveAnimation } from './game_result';
 import { GameTipPageView } from './game_common/game_tip_page_view';
 import { SharedGameDataWidget } from './game_common/shared_game_data';
 import type { TipsEntry } from './game_tips';
@@ -176,7 +178,33 @@ export function ResultTipText(props: { entry: TipsEntry | null }): ReactNode {
   );
 }
 
-/** The bubble's place at the bottom left of a game view. */
-export function BottomLeft(props: { children: ReactNode }): ReactNode {
-  return <div style={{ position: 'absolute', left: 0, bottom: 0 }}>{props.children}</div>;
+/**
+ * The layers of a game view: the result at the bottom, then the status animation in its square box
+ * beside the panel of tips and buttons, and the thought bubble at the bottom left on top.
+ */
+export function GameViewLayers(props: {
+  result: number;
+  imageSize: number;
+  file: string;
+  animation: ReactNode;
+  panel: ReactNode;
+}): ReactNode {
+  return (
+    <>
+      <GameResultRiveAnimation type={props.result} />
+      <div style={CENTRED_ROW}>
+        <div
+          className="game-status-animation"
+          data-file={props.file}
+          style={{ width: props.imageSize, height: props.imageSize, position: 'relative' }}
+        >
+          {props.animation}
+        </div>
+        <div style={{ ...CENTRED_COLUMN, width: 300 }}>{props.panel}</div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, bottom: 0 }}>
+        <OSWidget />
+      </div>
+    </>
+  );
 }

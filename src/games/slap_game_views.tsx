@@ -12,15 +12,13 @@ import { log } from '../platform/log/logger';
 import type { GameAudioController } from './game_audio_controller';
 import { GameAudioButton } from './game_common/game_audio_button';
 import { GameButton } from './game_common/game_button';
-import { OSWidget } from './game_common/os_widget';
 import { HelpButton } from './game_help';
-import { GameResultRiveAnimation } from './game_result';
 import { tipsEntryOf, type TipsEntry } from './game_tips';
 import {
-  BottomLeft,
   CENTRED_COLUMN,
   CENTRED_ROW,
   GameTipsCard,
+  GameViewLayers,
   RobotGameContent,
   RobotGamePage,
   useGameView,
@@ -181,13 +179,11 @@ export function SlapGameStart(props: { look: SlapGameLook } & GameViewArgs): Rea
       data-result={showResult}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <GameResultRiveAnimation type={showResult} />
-      <div style={CENTRED_ROW}>
-        <div
-          className="game-status-animation"
-          data-file={file}
-          style={{ width: imageSize, height: imageSize, position: 'relative' }}
-        >
+      <GameViewLayers
+        result={showResult}
+        imageSize={imageSize}
+        file={file}
+        animation={
           <AnimationView
             key={file}
             src={file}
@@ -196,16 +192,29 @@ export function SlapGameStart(props: { look: SlapGameLook } & GameViewArgs): Rea
             onStateChange={onStateChange}
             style={{ position: 'absolute', inset: 0 }}
           />
-        </div>
-        <div style={{ ...CENTRED_COLUMN, width: 300 }}>
-          {tips.length > 0 && <SlapGameTip entry={tipsEntryOf(tips, shown)} />}
-          <div style={{ height: 10 }} />
-          {buttons}
-        </div>
-      </div>
-      <BottomLeft>
-        <OSWidget />
-      </BottomLeft>
+        }
+        panel={
+          <>
+            {tips.length > 0 && <SlapGameTip entry={tipsEntryOf(tips, shown)} />}
+            <div style={{ height: 10 }} />
+            {buttons}
+          </>
+        }
+      />
     </div>
   );
+}
+
+/** The named views of one game of this shape. */
+export function slapGameViews(look: SlapGameLook) {
+  return {
+    Page: (props: { audioController: GameAudioController }): ReactNode => (
+      <SlapGamePage look={look} audioController={props.audioController} />
+    ),
+    Content: (): ReactNode => <SlapGameContent look={look} />,
+    Main: (args: GameViewArgs): ReactNode => <SlapGameMain look={look} {...args} />,
+    Start: (args: GameViewArgs): ReactNode => <SlapGameStart look={look} {...args} />,
+    Text: (): ReactNode => <SlapGameText look={look} />,
+    Tip: (props: { entry: TipsEntry | null }): ReactNode => <SlapGameTip entry={props.entry} />,
+  };
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AssetImage } from '../../common/asset_image';
-import { Tool } from '../../Tools/tool';
 import type { GameAudioController } from '../game_audio_controller';
+import { BarIconButton } from './bar_icon_button';
 import { GameMusic } from './game_music';
 
 /** The music switch in a game page's app bar; the page's help video pauses and resumes it through `controller`. */
@@ -22,22 +21,12 @@ export function GameAudioButton(props: { asset: string; controller: GameAudioCon
     };
   }, [asset, controller]);
   return (
-    <button
-      type="button"
-      className="game-audio-button kv-ink"
-      aria-label="music"
-      aria-pressed={isOn}
+    <BarIconButton
+      label="music"
+      className="game-audio-button"
+      pressed={isOn}
+      image={`assets/images/games/game_voice_${isOn ? 'off' : 'on'}.png`}
       onClick={() => music?.tap()}
-      style={{
-        ...Tool.zeroBtnStyle,
-        width: 32,
-        height: 32,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AssetImage path={`assets/images/games/game_voice_${isOn ? 'off' : 'on'}.png`} width={24} height={24} />
-    </button>
+    />
   );
 }

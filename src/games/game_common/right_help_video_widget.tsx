@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { AssetImage } from '../../common/asset_image';
 import { useRootNavigator, useRoute } from '../../platform/navigator/navigator';
 import { showVideoDialog } from '../../tasks/my_video_player';
-import { Tool } from '../../Tools/tool';
+import { BarIconButton } from './bar_icon_button';
 
 /**
  * The help icon that plays the game's help video in a full-screen dialog owned by the page.
@@ -23,21 +22,11 @@ export function RightHelpVideoWidget(props: {
     );
   };
   return (
-    <button
-      type="button"
-      className="game-help-video kv-ink"
-      aria-label="help video"
+    <BarIconButton
+      label="help video"
+      className="game-help-video"
+      image="assets/images/common/help.png"
       onClick={open}
-      style={{
-        ...Tool.zeroBtnStyle,
-        width: 32,
-        height: 32,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AssetImage path="assets/images/common/help.png" width={24} height={24} />
-    </button>
+    />
   );
 }
