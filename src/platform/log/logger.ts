@@ -90,7 +90,17 @@ export function printPayload(value: unknown): string {
   } catch {
     text = String(value);
   }
-  return text.length > PAYLOAD_BOUND ? `${text.slice(0, PAYLOAD_BOUND)}… (${text.length} characters)` : text;
+  if (text.length <= PAYLOAD_BOUND) return text;
+  return `${copyOf(text.slice(0, PAYLOAD_BOUND))}… (${text.length} characters)`;
+}
+
+/**
+ * A copy of `part` that holds on to nothing else: a slice of a long text may keep the whole text
+ * alive for as long as the slice lives, and a line in the ring lives long (a catalogue of megabytes
+ * logged as its first 2048 characters would stay whole in memory).
+ */
+function copyOf(part: string): string {
+  return new TextDecoder().decode(new TextEncoder().encode(part));
 }
 
 /** Every line logged since start (or since the last {@link clearLog}), oldest first. */
