@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CommonButton } from '../../common/common_button';
-import { networkMedia } from '../../common/network_media';
 import { useAppLocalizations } from '../../l10n/app_localizations';
 import {
   AnimationView,
@@ -175,8 +174,7 @@ export function VCDetailWonderfulRiveWidget(props: { item: VoiceCommandItemData 
     <div ref={box} className="vc-card-animation" data-animation-url={url ?? ''}>
       {url && (
         <AnimationView
-          src={url}
-          bundle={networkMedia}
+          url={url}
           artboard="Artboard"
           stateMachine="State Machine 1"
           fit="cover"

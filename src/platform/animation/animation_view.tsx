@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { AssetBundle } from '../assets/asset_bundle';
 import { keepLoad, type LoadSlot } from '../lifecycle/kept_load';
 import { useRouteCovered } from '../navigator/navigator';
 import { animationRuntime } from './runtime';
@@ -21,8 +20,6 @@ export interface AnimationViewProps {
   url?: string;
   /** With `src`: the loader for the file's referenced assets. */
   assetLoader?: AssetLoader;
-  /** With `src`: where the path is read from (the app's asset bundle unless given). */
-  bundle?: AssetBundle;
   /** The artboard to show; the file's first when absent. */
   artboard?: string;
   /** The state machine to start once the artboard is ready. */
@@ -78,10 +75,7 @@ export function AnimationView(props: AnimationViewProps): ReactNode {
       () =>
         fromNetwork
           ? animationRuntime.loadUrl(src, { assetLoader: latest.current.assetLoader })
-          : animationRuntime.load(src, {
-              assetLoader: latest.current.assetLoader,
-              bundle: latest.current.bundle,
-            }),
+          : animationRuntime.load(src, { assetLoader: latest.current.assetLoader }),
       {
         loaded: (f) => {
           own = f;
