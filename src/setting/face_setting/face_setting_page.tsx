@@ -218,15 +218,8 @@ export function FaceItemAddCard(): ReactNode {
       type="button"
       className="face-add-card kv-pressable"
       onClick={add}
-      style={{
-        ...CARD_STYLE,
-        ...Tool.zeroBtnStyle,
-        ...FaceCommonConfig.faceCardDecoration,
-        width: 160,
-        height: 240,
-        justifyContent: 'center',
-        gap: 12,
-      }}
+      // The button's own reset first, then the card's look.
+      style={{ ...Tool.zeroBtnStyle, ...CARD_STYLE, justifyContent: 'center', gap: 12 }}
     >
       <AssetImage path={FACE_IMAGES + 'face_add.png'} width={48} height={48} />
       <span style={FaceCommonConfig.faceListAddStyle}>{l10n.flutter_setting_face_add}</span>
