@@ -134,6 +134,18 @@ describe('load', () => {
     expect(game.currentBullet!.body.isActive).toBe(false);
   });
 
+  it('keeps the walls, the stand and the rest point of the size at load when the view is resized', async () => {
+    const { game } = await play();
+    const walls = () =>
+      game.world.children.filter((c): c is Wall => c instanceof Wall).map((w) => w.body.shapes);
+    const before = [walls(), game.bulletPos, game.rootComponemt!.position, game.slingshotStand!.position];
+    game.resize({ x: 1000, y: 500 });
+    game.tick(0.1);
+    expect([walls(), game.bulletPos, game.rootComponemt!.position, game.slingshotStand!.position]).toEqual(
+      before,
+    );
+  });
+
   it('keeps a robot box that came while it loaded and frames it once the frame exists', async () => {
     let standLoaded!: () => void;
     const slowImages: ImageLoader = {

@@ -141,6 +141,7 @@ export class Game extends Component {
   private lastFrame: number | null = null;
   private stopClock: (() => void) | null = null;
   private canvas: HTMLCanvasElement | null = null;
+  private context: CanvasRenderingContext2D | null = null;
   private unlisten: (() => void) | null = null;
   private readonly drags = new Map<number, { target: DragCallbacks; latest: Vec2 | null }>();
 
@@ -188,6 +189,7 @@ export class Game extends Component {
     this.unlisten?.();
     this.unlisten = null;
     this.canvas = null;
+    this.context = null;
     this.drags.clear();
     this.timers.clearAll();
     this.onDetach();
@@ -267,7 +269,7 @@ export class Game extends Component {
   draw(): void {
     this.dirty = false;
     const canvas = this.canvas;
-    const ctx = canvas?.getContext('2d');
+    const ctx = this.context;
     if (!canvas || !ctx) return;
     ctx.setTransform(this.pixelRatio, 0, 0, this.pixelRatio, 0, 0);
     ctx.clearRect(0, 0, this.size.x, this.size.y);
@@ -344,6 +346,7 @@ export class Game extends Component {
 
   private bindCanvas(canvas: HTMLCanvasElement): void {
     this.canvas = canvas;
+    this.context = canvas.getContext('2d');
     this.dirty = true;
     this.sizeCanvas();
     const at = (e: PointerEvent): Vec2 => {
