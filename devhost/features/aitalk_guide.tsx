@@ -3,12 +3,13 @@ import { FeatureStore, useFeatureStore } from '../feature_store';
 import type { DevHost } from '../dev_host';
 import { TARGET_ANSWERS, type TargetAnswer } from '../guide_target';
 import { buildFrame } from '../protocol';
-import { eventFrame, registerPostApi } from './task_detail';
+import { eventFrame } from './task_detail';
 
 /**
  * The native app and the robot of the AI-talk guide (`aitalkGuideMain`, "/router/aiTalkGuidePage"):
  * the robot's language for the card ("voice_language" of the shared robot's common init state), the
- * unlock of the card's command ("lockintent", answered by the voice commands when they are there),
+ * unlock of the card's command ("lockintent", answered by the voice commands' feature, so that the
+ * command stays unlocked in their catalogue),
  * where the card collection is ("getIATalkGuideTargetPos", drawn on the app's home screen), the
  * guide's "aitalk_guide_skip", and a robot that hears the wake word and the card's command.
  */
@@ -67,9 +68,6 @@ export function register(host: DevHost): void {
     aitalkGuide.changed();
     return null;
   });
-  // The unlock succeeds; the voice commands' feature, registered after this one, answers it in its
-  // place and keeps the command unlocked in its catalogue.
-  registerPostApi(LOCK_INTENT, () => ({ success: true }));
   host.addPanel('AI-talk guide', AITalkGuidePanel);
 }
 
