@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { runApp } from './platform/app/run_app';
+import { prefetchGuideScenes } from './home/aitalk_guide_startup';
 import { KavriHomeStartup } from './home/kavri_home_startup';
 import { TaskLineStartup } from './tasks/task_line_startup';
 
@@ -46,6 +47,7 @@ export async function aitalkCommandMain(): Promise<void> {
 }
 
 export async function aitalkGuideMain(): Promise<void> {
+  prefetchGuideScenes();
   await rootApp(import('./home/aitalk_guide_page').then((m) => <m.AITalkGuidePage />));
 }
 

@@ -12,9 +12,9 @@ import { RockMotherAnimation } from '../tasks/task_detail/task_rock_mother_guide
 import { useWatchTaskOS } from '../tasks/task_os_notifier';
 import { argb } from '../Tools/tool';
 import { AITalkGuideScope, GuideState } from './aitalk_guide_change_notifier';
+import { DUCK_CARD_PATH } from './aitalk_guide_startup';
 import { noteEnteredState } from './entered_states';
 
-export const DUCK_CARD_PATH = 'assets/rives/home/aitalk_guide_duck3.riv';
 export const HIGHLIGHT_PATH = 'assets/images/slingshot/mask.png';
 
 const CARD_WIDTH = 120;
