@@ -8,7 +8,6 @@ import {
   type AnimationFile,
   type StateMachineController,
 } from '../platform/animation';
-import { loadNetworkBytes } from '../platform/assets/network_bytes';
 import { hostExternalStorage, type ExternalStorage } from '../platform/external_storage/external_storage';
 import { log } from '../platform/log/logger';
 import { useListenable, useOwnedModel } from '../platform/notifier/provider';
@@ -126,12 +125,6 @@ function KavriRobot(props: { model: KavriHomeModel; source: RobotSource; side: n
 /** The event icon: an animation from the address the host pushed; an empty box when it cannot load. */
 function EventIcon(props: { address: string }): ReactNode {
   const { address } = props;
-  const file = useFileFromBytes(
-    address,
-    isHttpUrl(address) ? () => loadNetworkBytes(address) : null,
-    address,
-    (error) => log('活动动画加载失败: ' + String(error)),
-  );
   return (
     <div
       className="kavri-home-event"
@@ -139,7 +132,14 @@ function EventIcon(props: { address: string }): ReactNode {
       onClick={() => void quietCall('tap_event')}
       style={{ width: ICON_SIZE, height: ICON_SIZE, cursor: 'pointer', flex: 'none' }}
     >
-      {file && <AnimationView file={file} artboard="Artboard" stateMachine="State Machine 1" />}
+      {isHttpUrl(address) && (
+        <AnimationView
+          url={address}
+          artboard="Artboard"
+          stateMachine="State Machine 1"
+          onError={(error) => log('活动动画加载失败: ' + String(error))}
+        />
+      )}
     </div>
   );
 }
