@@ -11,6 +11,7 @@ import { log } from '../platform/log/logger';
 import { useRootNavigator } from '../platform/navigator/navigator';
 import { useListenable, useOwnedModel } from '../platform/notifier/provider';
 import { useStartUp } from '../platform/lifecycle/use_start_up';
+import { afterPaint } from '../platform/timers/after_paint';
 import { RefreshList } from '../tasks/refresh_list';
 import { GlobalTools } from '../Tools/global_tools';
 import { isHttpUrl } from '../Tools/is_http_url';
@@ -71,9 +72,13 @@ export function HelpPage(): ReactNode {
         if (isLive()) chat.startChat(readHelpIndex(null));
       },
     );
-    new KVSqlite().openDB().then(
-      () => log('数据已经打开'),
-      (error: unknown) => log('数据打开失败: ' + String(error)),
+    // The store's worker starts once the page has been painted; what the chat asks of the store
+    // meanwhile waits for it.
+    afterPaint(() =>
+      new KVSqlite().openDB().then(
+        () => log('数据已经打开'),
+        (error: unknown) => log('数据打开失败: ' + String(error)),
+      ),
     );
   });
 
