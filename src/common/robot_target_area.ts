@@ -48,6 +48,10 @@ export function decodeRobotLocation(map: Record<string, unknown>): RobotLocation
   return { messageType: ROBOT_LOCATION_TYPE, data: { left, top, right, bottom } };
 }
 
+function sameRect(a: Rect, b: Rect): boolean {
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
+
 /** The box of a location message in logical pixels: each side divided by the pixel ratio. */
 export function toLogicalRect(box: Rect, devicePixelRatio: number): Rect {
   const r = devicePixelRatio > 0 && Number.isFinite(devicePixelRatio) ? devicePixelRatio : 1;
@@ -196,8 +200,10 @@ export class RobotTarget {
 
   /** Follows one box from the host (physical pixels). */
   apply(box: Rect): void {
-    this.game.markNeedsPaint();
+    const previous = this.robotRect;
     this.robotRect = toLogicalRect(box, this.devicePixelRatio);
+    // The same box again (a robot standing still) leaves the picture as it is.
+    if (!sameRect(previous, this.robotRect)) this.game.markNeedsPaint();
     const seen = !isEmptyRect(this.robotRect);
     this.collider?.removeFromParent();
     this.collider = null;

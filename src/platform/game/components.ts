@@ -34,6 +34,11 @@ export class Component {
   /** The component leaves the tree. */
   protected onRemove(): void {}
 
+  /** Whether the component shows anything: one that does not changes no picture as it comes and goes. */
+  get drawsSomething(): boolean {
+    return true;
+  }
+
   /** Advances the component by `dt` seconds, once a frame. */
   update(_dt: number): void {}
 

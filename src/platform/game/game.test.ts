@@ -114,6 +114,12 @@ describe('the loop', () => {
     };
     frames(3);
     expect(draw).toHaveBeenCalledTimes(1);
+    // An invisible body coming and going changes nothing to see.
+    const floor = new Floor();
+    await game.world.add(floor);
+    floor.removeFromParent();
+    frames(3);
+    expect(draw).toHaveBeenCalledTimes(1);
     game.markNeedsPaint();
     frames(3);
     expect(draw).toHaveBeenCalledTimes(2);

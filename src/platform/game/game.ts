@@ -223,13 +223,13 @@ export class Game extends Component {
 
   /** @internal */
   registerMounted(component: Component): void {
-    this.dirty = true;
+    if (component.drawsSomething) this.dirty = true;
     if (component.key !== undefined) this.byKey.set(component.key, component);
   }
 
   /** @internal */
   registerUnmounted(component: Component): void {
-    this.dirty = true;
+    if (component.drawsSomething) this.dirty = true;
     if (component.key !== undefined && this.byKey.get(component.key) === component)
       this.byKey.delete(component.key);
   }

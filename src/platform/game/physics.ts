@@ -264,6 +264,10 @@ export abstract class BodyComponent extends Component implements Partial<DragCal
     game?.bodiesChanged.notifyListeners();
   }
 
+  override get drawsSomething(): boolean {
+    return this.paint !== 'transparent' || this.children.length > 0;
+  }
+
   containsWorldPoint(point: Vec2): boolean {
     return this.handle?.testPoint(point) ?? false;
   }
