@@ -24,7 +24,7 @@ export interface MagicFrame {
   data?: number;
 }
 
-class MagicHost extends FeatureStore {
+export class MagicHost extends FeatureStore {
   /** The last "guide" {"isGuide"} the page sent; null before any. */
   isGuide: boolean | null = null;
   /** The last "backState" {"canBack"}; null before any. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePageToast } from '../common/toast';
 import { quietCall } from '../host_reply';
 import { useAppLocalizations, type TextMember } from '../l10n/app_localizations';
@@ -174,7 +174,6 @@ function MagicStrokeArea(props: {
   const down = (height - side) / 2;
   const canvas = useRef<HTMLCanvasElement>(null);
   const timers = useTimers();
-  const pointer = useRef<number | null>(null);
 
   useEffect(() => {
     const element = canvas.current;
@@ -215,45 +214,65 @@ function MagicStrokeArea(props: {
     };
   }, [state, timers, side]);
 
-  const local = (e: { clientX: number; clientY: number }): Offset => {
-    const box = canvas.current!.getBoundingClientRect();
+  // Native listeners: a stroke sends many moves, and each goes straight to the canvas state.
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    let pointer: number | null = null;
+    // The canvas stays where it is during a stroke: its box is read once, when the stroke begins.
+    let box = { left: 0, top: 0 };
     // From the top left of the whole area, as the canvas state measures.
-    return { x: e.clientX - box.left + left, y: e.clientY - box.top + down };
-  };
-  const onPointerDown = (e: ReactPointerEvent<HTMLCanvasElement>) => {
-    if (pointer.current !== null) return;
-    const p = local(e);
-    // A stroke begins on the drawn square only; once begun it follows the finger anywhere.
-    if (state.drawState !== DrawState.idle || !state.inSquare(p)) return;
-    pointer.current = e.pointerId;
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      // A pointer the browser no longer knows: the stroke goes on without capture.
-    }
-    state.dragStart(p);
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLCanvasElement>) => {
-    if (pointer.current !== e.pointerId) return;
-    // Every sample of the move is hit tested, so a fast finger does not skip a point between frames.
-    const samples = e.nativeEvent.getCoalescedEvents?.() ?? [];
-    for (const sample of samples.length > 0 ? samples : [e.nativeEvent]) state.dragUpdate(local(sample));
-  };
-  const onPointerEnd = (e: ReactPointerEvent<HTMLCanvasElement>) => {
-    if (pointer.current !== e.pointerId) return;
-    pointer.current = null;
-    state.dragEnd();
-  };
+    const local = (e: { clientX: number; clientY: number }): Offset => ({
+      x: e.clientX - box.left + left,
+      y: e.clientY - box.top + down,
+    });
+    const onDown = (e: PointerEvent) => {
+      if (pointer !== null) return;
+      box = element.getBoundingClientRect();
+      const p = local(e);
+      // A stroke begins on the drawn square only; once begun it follows the finger anywhere.
+      if (state.drawState !== DrawState.idle || !state.inSquare(p)) return;
+      // No mouse events follow the pointer's: nothing else on the page needs them.
+      e.preventDefault();
+      pointer = e.pointerId;
+      try {
+        element.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer knows: the stroke goes on without capture.
+      }
+      state.dragStart(p);
+    };
+    const onMove = (e: PointerEvent) => {
+      if (pointer !== e.pointerId) return;
+      // Every sample of the move is hit tested, so a fast finger does not skip a point between frames.
+      const samples = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+      if (samples.length === 0) state.dragUpdate(local(e));
+      else for (const sample of samples) state.dragUpdate(local(sample));
+    };
+    const onEnd = (e: PointerEvent) => {
+      if (pointer !== e.pointerId) return;
+      pointer = null;
+      state.dragEnd();
+    };
+    element.addEventListener('pointerdown', onDown);
+    element.addEventListener('pointermove', onMove);
+    element.addEventListener('pointerup', onEnd);
+    element.addEventListener('pointercancel', onEnd);
+    return () => {
+      element.removeEventListener('pointerdown', onDown);
+      element.removeEventListener('pointermove', onMove);
+      element.removeEventListener('pointerup', onEnd);
+      element.removeEventListener('pointercancel', onEnd);
+      // A stroke under way when the canvas changes size ends here.
+      if (pointer !== null) state.dragEnd();
+    };
+  }, [state, left, down]);
 
   return (
     <canvas
       ref={canvas}
       className="magic-stroke"
       data-testid="magic-canvas"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       style={{ position: 'absolute', left, top: top + down, width: side, height: side, touchAction: 'none' }}
     />
   );
