@@ -37,28 +37,29 @@ const LOOP: ReadonlyArray<readonly [number, number]> = [
   [91, 91],
 ];
 
-/** Keeps a finger down on the canvas, going round the grid, until the page goes. */
-async function strokeWithoutPause(page: Page): Promise<void> {
-  const box = await page.getByTestId('magic-canvas').boundingBox();
-  if (!box) throw new Error('the magic canvas is not shown');
-  const scale = box.width / 300;
-  const at = ([x, y]: readonly [number, number]) => [
-    box.x + box.width / 2 + x * scale,
-    box.y + box.height / 2 + y * scale,
-  ];
-  const [x0, y0] = at(LOOP[0]);
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  void (async () => {
-    try {
-      for (let i = 1; ; i++) {
-        const [x, y] = at(LOOP[i % LOOP.length]);
-        await page.mouse.move(x, y, { steps: 10 });
-      }
-    } catch {
-      // The round is over: its page has closed.
+/** Puts a finger down on the canvas and keeps it going round the grid until it is told to stop. */
+function strokeWithoutPause(page: Page): () => Promise<void> {
+  let going = true;
+  const drawn = (async () => {
+    const box = await page.getByTestId('magic-canvas').boundingBox();
+    if (!box) throw new Error('the magic canvas is not shown');
+    const scale = box.width / 300;
+    const at = ([x, y]: readonly [number, number]) => [
+      box.x + box.width / 2 + x * scale,
+      box.y + box.height / 2 + y * scale,
+    ];
+    const [x0, y0] = at(LOOP[0]);
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    for (let i = 1; going; i++) {
+      const [x, y] = at(LOOP[i % LOOP.length]);
+      await page.mouse.move(x, y, { steps: 10 });
     }
   })();
+  return async () => {
+    going = false;
+    await drawn;
+  };
 }
 
 /** The matcher's median time per cast, in the bench's own process (no page, no throttling). */
@@ -123,8 +124,8 @@ export async function run(ctx: BenchContext): Promise<void> {
         .locator('[data-animation="assets/rives/magic/magic.riv"] > *')
         .first()
         .waitFor({ timeout: 60_000 });
-      await strokeWithoutPause(page);
     },
+    during: strokeWithoutPause,
   });
   const perCast = await matcherPerCast();
   console.log(`  matcher: ${(perCast * 1000).toFixed(1)} µs per cast (40 hit tests and the match)`);
