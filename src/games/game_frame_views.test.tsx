@@ -5,6 +5,10 @@ import { ensureCatalogue, lookupAppLocalizations } from '../l10n/app_localizatio
 import { seededRandom, setRandomSource } from '../platform/random/random';
 import { computeImageSize } from './game_common/compute_image_size';
 import { getHelpInfo, HelpDialogWidget, HelpSharedWidget } from './game_help';
+import { GameBallText } from './game_ball_page';
+import { SharedGameDataWidget } from './game_common/shared_game_data';
+import { HitHandText } from './hit_hand_page';
+import { LaserTrackingText } from './laser_tracking_page';
 import { ResultTipText } from './robot_game_content';
 
 describe('computeImageSize', () => {
@@ -91,5 +95,46 @@ describe('ResultTipText', () => {
     unmount();
     await renderInApp(<ResultTipText entry={{ ...entry, tips: [] }} />);
     expect(document.querySelector('.result-tip')).toBeNull();
+  });
+});
+
+describe('the title pictures by language', () => {
+  it.each([
+    [{ languageCode: 'zh' }, 'gameballTitle.png', 'game_slap_title_zh.png', 'game_laser_title_zh.png'],
+    [
+      { languageCode: 'zh', countryCode: 'HK' },
+      'gameballTitle.png',
+      'game_slap_title_zh.png',
+      'game_laser_title_zh.png',
+    ],
+    [
+      { languageCode: 'ja' },
+      'games_main_gameball_title_en.png',
+      'game_slap_title_en.png',
+      'game_laser_title_en.png',
+    ],
+    [
+      { languageCode: 'ru' },
+      'games_main_gameball_title_en.png',
+      'game_slap_title_en.png',
+      'game_laser_title_en.png',
+    ],
+  ])('%j', async (locale, ball, hit, laser) => {
+    await renderInApp(
+      <>
+        <SharedGameDataWidget assetDir="assets/images/games/game_ball">
+          <GameBallText />
+        </SharedGameDataWidget>
+        <HitHandText />
+        <LaserTrackingText />
+      </>,
+      locale,
+    );
+    const shown = [...document.querySelectorAll('img')].map((img) => img.dataset.asset);
+    expect(shown).toEqual([
+      `assets/images/games/game_ball/${ball}`,
+      `assets/images/games/hithand/${hit}`,
+      `assets/images/games/lasertracking/${laser}`,
+    ]);
   });
 });
