@@ -9,7 +9,7 @@ import { GameBallText } from './game_ball_page';
 import { SharedGameDataWidget } from './game_common/shared_game_data';
 import { HitHandText } from './hit_hand_page';
 import { LaserTrackingText } from './laser_tracking_page';
-import { ResultTipText } from './robot_game_content';
+import { ResultTipText } from './robot_game_view';
 
 describe('computeImageSize', () => {
   it.each([

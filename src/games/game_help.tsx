@@ -1,12 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { AssetImage } from '../common/asset_image';
-import { Center, GlobalWidget } from '../common/global_widget';
+import { Center } from '../common/global_widget';
 import { DialogType, MyDialog } from '../common/my_dialog';
-import { useAppLocalizations, type AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '../l10n/app_localizations';
 import { LocalizationExt } from '../l10n/localization_ext';
-import { useRootNavigator } from '../platform/navigator/navigator';
 import { useViewportSize } from '../platform/viewport/use_viewport_size';
-import { BarIconButton } from './game_common/bar_icon_button';
 import { TaskPageView, usePageController } from '../tasks/task_detail/task_page_view';
 import { argb, Tool } from '../Tools/tool';
 
@@ -177,28 +175,5 @@ export function HelpDialogWidget(props: { pages: readonly HelpPageInfo[] }): Rea
         ))}
       </div>
     </div>
-  );
-}
-
-/** The help icon of the hit-hand and laser chase pages: opens the help dialog of `prefix`. */
-export function HelpButton(props: { prefix: string; counts: readonly number[] }): ReactNode {
-  const rootNavigator = useRootNavigator();
-  const catalogue = useAppLocalizations();
-  const open = () => {
-    const pages = getHelpInfo(catalogue, props.prefix, props.counts);
-    void GlobalWidget.createDialog(
-      rootNavigator,
-      <HelpSharedWidget prefix={props.prefix}>
-        <HelpDialogWidget pages={pages} />
-      </HelpSharedWidget>,
-    );
-  };
-  return (
-    <BarIconButton
-      label="help"
-      className="game-help-button"
-      image="assets/images/common/help.png"
-      onClick={open}
-    />
   );
 }

@@ -1,5 +1,6 @@
 import { HIT_HAND_GAME } from './game_members';
 import { slapGameViews, type SlapGameLook } from './slap_game_views';
+import { SlapGameTip } from './slap_game_start';
 
 const D = 'assets/images/games/hithand';
 
@@ -25,4 +26,4 @@ export const HitHandContentWidget = views.Content;
 export const HitHandMain = views.Main;
 export const HitHandStart = views.Start;
 export const HitHandText = views.Text;
-export const HitHandTip = views.Tip;
+export const HitHandTip = SlapGameTip;

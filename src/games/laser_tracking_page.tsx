@@ -1,5 +1,6 @@
 import { LASER_GAME } from './game_members';
 import { slapGameViews, type SlapGameLook } from './slap_game_views';
+import { SlapGameTip } from './slap_game_start';
 
 const D = 'assets/images/games/lasertracking';
 
@@ -25,4 +26,4 @@ export const LaserTrackingContentWidget = views.Content;
 export const LaserTrackingMain = views.Main;
 export const LaserTrackingStart = views.Start;
 export const LaserTrackingText = views.Text;
-export const LaserTrackingTip = views.Tip;
+export const LaserTrackingTip = SlapGameTip;

@@ -2,28 +2,23 @@
  * The views of the two games that end on the content's result (hit-hand and laser chase): one shape,
  * told once, with the values in which the two differ.
  */
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { AssetImage } from '../common/asset_image';
 import { AnimationView } from '../platform/animation';
 import { useAppLocalizations } from '../l10n/app_localizations';
-import { useStartUp } from '../platform/lifecycle/use_start_up';
 import { useLocale } from '../platform/localization/localizations';
 import { log } from '../platform/log/logger';
+import { afterPaint } from '../platform/timers/after_paint';
 import type { GameAudioController } from './game_audio_controller';
 import { GameAudioButton } from './game_common/game_audio_button';
 import { GameButton } from './game_common/game_button';
-import { HelpButton } from './game_help';
-import { tipsEntryOf, type TipsEntry } from './game_tips';
+import { HelpButton } from './game_help_button';
 import {
   CENTRED_COLUMN,
   CENTRED_ROW,
-  GameTipsCard,
-  GameViewLayers,
   RobotGameContent,
   RobotGamePage,
-  useGameView,
   useIsChinese,
-  useRebuildOnState,
   type GameViewArgs,
 } from './robot_game_content';
 import type { GameMember } from './robot_game_flow';
@@ -46,9 +41,9 @@ export interface SlapGameLook {
   buildLog: ((showResult: number) => string) | null;
 }
 
-const RETURN_BG = 'assets/images/games/game_btn_return_bg.png';
-const RETURN_ICON = 'assets/images/games/game_btn_return_icon.png';
-const START_BG = 'assets/images/games/game_btn_bg_yellow.png';
+export const RETURN_BG = 'assets/images/games/game_btn_return_bg.png';
+export const RETURN_ICON = 'assets/images/games/game_btn_return_icon.png';
+export const START_BG = 'assets/images/games/game_btn_bg_yellow.png';
 
 /** The page: background picture, content, and the music and help buttons in the app bar. */
 export function SlapGamePage(props: { look: SlapGameLook; audioController: GameAudioController }): ReactNode {
@@ -73,13 +68,26 @@ function localeName(locale: { languageCode: string; countryCode?: string }): str
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
+const loadGameView = () => import('./slap_game_start');
+const SlapGameStart = lazy(() => loadGameView().then((m) => ({ default: m.SlapGameStart })));
+
+/** The game view, whose code (status animations, bubble, result) comes once the title view stands. */
+function LazySlapGameStart(props: { look: SlapGameLook } & GameViewArgs): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <SlapGameStart {...props} />
+    </Suspense>
+  );
+}
+
 export function SlapGameContent(props: { look: SlapGameLook }): ReactNode {
   const { look } = props;
+  useEffect(() => afterPaint(() => void loadGameView()), []);
   return (
     <RobotGameContent
       member={look.member}
       title={(args) => <SlapGameMain look={look} {...args} />}
-      game={(args) => <SlapGameStart look={look} {...args} />}
+      game={(args) => <LazySlapGameStart look={look} {...args} />}
     />
   );
 }
@@ -123,88 +131,6 @@ export function SlapGameMain(props: { look: SlapGameLook } & GameViewArgs): Reac
   );
 }
 
-/** The tips card alone (no title picture), or nothing without an entry. */
-export function SlapGameTip(props: { entry: TipsEntry | null }): ReactNode {
-  if (!props.entry) return null;
-  return (
-    <div style={CENTRED_COLUMN}>
-      <GameTipsCard entry={props.entry} />
-    </div>
-  );
-}
-
-export function SlapGameStart(props: { look: SlapGameLook } & GameViewArgs): ReactNode {
-  const { look, switcher, imageSize, showResult } = props;
-  const l10n = useAppLocalizations();
-  const view = useGameView(look.member);
-  const { animStatus, tips } = view;
-  const onStateChange = useRebuildOnState('ExitState', animStatus);
-  useStartUp('game view', () => log('这个是初始化，运行界面'));
-  if (look.buildLog) log(look.buildLog(showResult));
-  // While the result shows, so do the result's animation and tips (status 0).
-  const shown = showResult !== -1 ? 0 : animStatus;
-  const file = `${look.rives}/${shown}.riv`;
-  const buttons =
-    showResult === -1 ? (
-      <GameButton
-        label={l10n.flutter_game_end}
-        background={RETURN_BG}
-        icon={RETURN_ICON}
-        value={0}
-        onTap={switcher}
-      />
-    ) : (
-      <div style={{ ...CENTRED_COLUMN, gap: 10 }}>
-        <GameButton
-          label={l10n.flutter_game_restart}
-          background={START_BG}
-          icon={`${look.assetDir}/${look.startIcon}`}
-          value={1}
-          onTap={switcher}
-        />
-        <GameButton
-          label={l10n.flutter_game_return_title}
-          background={RETURN_BG}
-          icon={RETURN_ICON}
-          value={-1}
-          onTap={switcher}
-        />
-      </div>
-    );
-  return (
-    <div
-      className="slap-game-start"
-      data-status={animStatus}
-      data-shown={shown}
-      data-result={showResult}
-      style={{ position: 'absolute', inset: 0 }}
-    >
-      <GameViewLayers
-        result={showResult}
-        imageSize={imageSize}
-        file={file}
-        animation={
-          <AnimationView
-            key={file}
-            src={file}
-            stateMachine="State Machine 1"
-            fit="contain"
-            onStateChange={onStateChange}
-            style={{ position: 'absolute', inset: 0 }}
-          />
-        }
-        panel={
-          <>
-            {tips.length > 0 && <SlapGameTip entry={tipsEntryOf(tips, shown)} />}
-            <div style={{ height: 10 }} />
-            {buttons}
-          </>
-        }
-      />
-    </div>
-  );
-}
-
 /** The named views of one game of this shape. */
 export function slapGameViews(look: SlapGameLook) {
   return {
@@ -213,8 +139,7 @@ export function slapGameViews(look: SlapGameLook) {
     ),
     Content: (): ReactNode => <SlapGameContent look={look} />,
     Main: (args: GameViewArgs): ReactNode => <SlapGameMain look={look} {...args} />,
-    Start: (args: GameViewArgs): ReactNode => <SlapGameStart look={look} {...args} />,
+    Start: (args: GameViewArgs): ReactNode => <LazySlapGameStart look={look} {...args} />,
     Text: (): ReactNode => <SlapGameText look={look} />,
-    Tip: (props: { entry: TipsEntry | null }): ReactNode => <SlapGameTip entry={props.entry} />,
   };
 }

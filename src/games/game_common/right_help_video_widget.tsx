@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRootNavigator, useRoute } from '../../platform/navigator/navigator';
-import { showVideoDialog } from '../../tasks/my_video_player';
+import { log } from '../../platform/log/logger';
 import { BarIconButton } from './bar_icon_button';
 
 /**
@@ -17,9 +17,17 @@ export function RightHelpVideoWidget(props: {
   const open = () => {
     props.onChange(1);
     // The video plays over the game's music, which the page pauses; the host's own audio stays on.
-    void showVideoDialog(rootNavigator, { url: props.url(), muteHost: false, owner: route }).then(() =>
-      props.onChange(0),
-    );
+    const url = props.url();
+    // The video player's code comes with the first tap.
+    void import('../../tasks/my_video_player')
+      .then((m) => m.showVideoDialog(rootNavigator, { url, muteHost: false, owner: route }))
+      .then(
+        () => props.onChange(0),
+        (error: unknown) => {
+          log('帮助视频打不开: ' + String(error));
+          props.onChange(0);
+        },
+      );
   };
   return (
     <BarIconButton
