@@ -120,7 +120,7 @@ function PageAnimation(props: { rive: string; builtIn: boolean }): ReactNode {
   );
 }
 
-/** A pager of the notice: the lessons' pager with its page index. */
+/** A pager of the notice on the lessons' pager; its page index follows the swipes. */
 function UpdatePager(props: {
   pages: readonly UpdatePageMap[];
   index: ValueNotifier<number>;
@@ -136,6 +136,95 @@ function UpdatePager(props: {
       itemBuilder={(i) => props.page(props.pages[i])}
       onPageChanged={(i) => (props.index.value = i)}
     />
+  );
+}
+
+/** The pager of the built-in pages. */
+function RiveLoopPageView2(props: {
+  pages: readonly UpdatePageMap[];
+  index: ValueNotifier<number>;
+}): ReactNode {
+  return (
+    <UpdatePager
+      className="update-pager-built-in"
+      pages={props.pages}
+      index={props.index}
+      page={(p) => <RiveContentWidget2 page={p} />}
+    />
+  );
+}
+
+/** The pager of the server's pages. */
+function RiveLoopPageView(props: {
+  pages: readonly UpdatePageMap[];
+  index: ValueNotifier<number>;
+  versionName: string;
+}): ReactNode {
+  return (
+    <UpdatePager
+      className="update-pager-server"
+      pages={props.pages}
+      index={props.index}
+      page={(p) => <RiveContentWidget page={p} versionName={props.versionName} />}
+    />
+  );
+}
+
+/** A built-in page: its animation on the left, its tip on the right. */
+function RiveContentWidget2(props: { page: UpdatePageMap }): ReactNode {
+  return (
+    <div className="update-content" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
+      <div style={{ width: '40%', height: '100%', flexShrink: 0 }}>
+        <PageAnimation rive={props.page.rive} builtIn />
+      </div>
+      <div
+        className="update-text"
+        style={{
+          ...Tool.font(12, 0xffffffff),
+          flex: 1,
+          maxHeight: '70%',
+          overflowY: 'auto',
+          paddingRight: 16,
+        }}
+      >
+        {props.page.title}
+      </div>
+    </div>
+  );
+}
+
+/** A server page: its animation from the network, the version's preview text and the page's text. */
+function RiveContentWidget(props: { page: UpdatePageMap; versionName: string }): ReactNode {
+  const l10n = useAppLocalizations();
+  const review = sprintf(l10n.flutter_app_updated_review, props.versionName);
+  return (
+    <div className="update-content" style={{ display: 'flex', height: '100%', alignItems: 'center', gap: 8 }}>
+      <div style={{ width: 200, height: 200, flexShrink: 0 }}>
+        <PageAnimation rive={props.page.rive} builtIn={false} />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 200,
+          boxSizing: 'border-box',
+          padding: '8px 8px 4px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6,
+        }}
+      >
+        <div
+          className="update-text"
+          style={{ ...Tool.font(12, 0xff692e03), flex: 1, overflowY: 'auto', whiteSpace: 'pre-wrap' }}
+        >
+          {review + '\n\n' + props.page.title}
+        </div>
+        <div className="update-card-warning" style={Tool.font(11, 0xffaa6b3d)}>
+          {l10n.flutter_app_update_warning}
+        </div>
+      </div>
+    </div>
   );
 }
 
@@ -179,30 +268,7 @@ function UpdateFirstPage(props: {
         </button>
       </div>
       <div style={{ position: 'absolute', top: 44 + 16, bottom: 71, left: sidePadding, right: sidePadding }}>
-        <UpdatePager
-          className="update-pager-built-in"
-          pages={props.pages}
-          index={index}
-          page={(p) => (
-            <div className="update-content" style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
-              <div style={{ width: '40%', height: '100%', flexShrink: 0 }}>
-                <PageAnimation rive={p.rive} builtIn />
-              </div>
-              <div
-                className="update-text"
-                style={{
-                  ...Tool.font(12, 0xffffffff),
-                  flex: 1,
-                  maxHeight: '70%',
-                  overflowY: 'auto',
-                  paddingRight: 16,
-                }}
-              >
-                {p.title}
-              </div>
-            </div>
-          )}
-        />
+        <RiveLoopPageView2 pages={props.pages} index={index} />
         <div
           style={{
             position: 'absolute',
@@ -251,7 +317,6 @@ function UpdateTip(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const index = usePageIndex();
-  const review = sprintf(l10n.flutter_app_updated_review, props.versionName);
   return (
     <Center>
       <div className="update-card">
@@ -278,48 +343,7 @@ function UpdateTip(props: {
           style={{ position: 'relative', width: 384, height: 226, marginTop: 12 }}
         >
           <div style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 26 }}>
-            <UpdatePager
-              className="update-pager-server"
-              pages={props.pages}
-              index={index}
-              page={(p) => (
-                <div
-                  className="update-content"
-                  style={{ display: 'flex', height: '100%', alignItems: 'center', gap: 8 }}
-                >
-                  <div style={{ width: 200, height: 200, flexShrink: 0 }}>
-                    <PageAnimation rive={p.rive} builtIn={false} />
-                  </div>
-                  <div
-                    style={{
-                      flex: 1,
-                      minWidth: 0,
-                      height: 200,
-                      boxSizing: 'border-box',
-                      padding: '8px 8px 4px 0',
-                      display: 'flex',
-                      flexDirection: 'column',
-                      gap: 6,
-                    }}
-                  >
-                    <div
-                      className="update-text"
-                      style={{
-                        ...Tool.font(12, 0xff692e03),
-                        flex: 1,
-                        overflowY: 'auto',
-                        whiteSpace: 'pre-wrap',
-                      }}
-                    >
-                      {review + '\n\n' + p.title}
-                    </div>
-                    <div className="update-card-warning" style={Tool.font(11, 0xffaa6b3d)}>
-                      {l10n.flutter_app_update_warning}
-                    </div>
-                  </div>
-                </div>
-              )}
-            />
+            <RiveLoopPageView pages={props.pages} index={index} versionName={props.versionName} />
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 6, pointerEvents: 'none' }}>
             <GameTipPageIndicator index={index} count={props.pages.length} />
