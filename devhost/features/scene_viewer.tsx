@@ -26,6 +26,14 @@ const bundle = new AssetBundle(() => new URL('/', location.href).href);
 
 const box = { border: '1px solid #5a4636', borderRadius: 8, padding: 8, marginBottom: 8 } as const;
 
+const NO_ANIMATION = '(none)';
+
+/** What an artboard plays when it is opened: its first state machine, or else its first animation. */
+function firstPlay(artboard: AnimationFile['contents']['artboards'][number] | undefined): [string, string] {
+  const machine = artboard?.stateMachines[0]?.name ?? '';
+  return [machine, machine ? NO_ANIMATION : (artboard?.animations[0] ?? NO_ANIMATION)];
+}
+
 function Select(props: {
   label: string;
   value: string;
@@ -157,6 +165,8 @@ export function SceneViewer(): ReactNode {
   const [error, setError] = useState('');
   const [artboardName, setArtboardName] = useState('');
   const [machineName, setMachineName] = useState('');
+  /** A named animation played by itself; "(none)" while a state machine runs. */
+  const [animationName, setAnimationName] = useState(NO_ANIMATION);
   const [fit, setFit] = useState<Fit>('contain');
   const [ready, setReady] = useState<{
     artboard: AnimationArtboard;
@@ -181,7 +191,9 @@ export function SceneViewer(): ReactNode {
         setFile(f);
         const first = f.contents.artboards[0];
         setArtboardName(first?.name ?? '');
-        setMachineName(first?.stateMachines[0]?.name ?? '');
+        const [machine, animation] = firstPlay(first);
+        setMachineName(machine);
+        setAnimationName(animation);
         setLines([]);
       },
       (e: unknown) => !cancelled && setError(e instanceof Error ? e.message : String(e)),
@@ -212,9 +224,9 @@ export function SceneViewer(): ReactNode {
               options={file.artboardNames}
               onChange={(name) => {
                 setArtboardName(name);
-                setMachineName(
-                  file.contents.artboards.find((a) => a.name === name)?.stateMachines[0]?.name ?? '',
-                );
+                const [machine, animation] = firstPlay(file.contents.artboards.find((a) => a.name === name));
+                setMachineName(machine);
+                setAnimationName(animation);
               }}
             />
             <Select
@@ -222,6 +234,12 @@ export function SceneViewer(): ReactNode {
               value={machineName}
               options={artboard?.stateMachines.map((m) => m.name) ?? []}
               onChange={setMachineName}
+            />
+            <Select
+              label="animation"
+              value={animationName}
+              options={[NO_ANIMATION, ...(artboard?.animations ?? [])]}
+              onChange={setAnimationName}
             />
             <span className="dh-small">
               {file.backend} · {artboard ? `${artboard.width} × ${artboard.height}` : ''}
@@ -248,10 +266,11 @@ export function SceneViewer(): ReactNode {
         >
           {file && artboardName && (
             <AnimationView
-              key={`${file.path}|${artboardName}|${machineName}`}
+              key={`${file.path}|${artboardName}|${machineName}|${animationName}`}
               file={file}
               artboard={artboardName}
               stateMachine={machineName || undefined}
+              animation={animationName === NO_ANIMATION ? undefined : animationName}
               fit={fit}
               onStateChange={(machine, state) => log(`state  ${machine} → ${state}`)}
               onReady={(shown, controller) => {
