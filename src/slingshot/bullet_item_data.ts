@@ -1,3 +1,5 @@
+import { isMap, readInt, readText } from '../host_reply';
+
 /** The shown name of a bullet kind in each catalogue language. */
 export interface BulletName {
   zh: string;
@@ -27,3 +29,44 @@ export interface BulletItemData {
 
 /** The id of the random slot, which draws a kind for every shot. */
 export const RANDOM_SLOT_ID = 5;
+
+function text(json: Record<string, unknown>, key: string, what: string): string {
+  const value = readText(json[key]);
+  if (value === undefined) throw new TypeError(`${what}: "${key}" is not a text`);
+  return value;
+}
+
+function int(json: Record<string, unknown>, key: string, what: string): number {
+  const value = readInt(json[key]);
+  if (value === undefined) throw new TypeError(`${what}: "${key}" is not a whole number`);
+  return value;
+}
+
+const LANGUAGES = ['zh', 'en', 'ja', 'ko', 'ru'] as const;
+
+export const BulletName = {
+  /** Reads a name object; a missing language, or one that is not a text, throws. */
+  fromJson(json: unknown): BulletName {
+    if (!isMap(json)) throw new TypeError('a bullet name is not an object');
+    const [zh, en, ja, ko, ru] = LANGUAGES.map((lang) => text(json, lang, 'bullet name'));
+    return { zh, en, ja, ko, ru };
+  },
+};
+
+export const BulletItemData = {
+  /** Reads one catalogue entry; every key is required with its type, or this throws. */
+  fromJson(json: unknown): BulletItemData {
+    if (!isMap(json)) throw new TypeError('a bullet entry is not an object');
+    const what = `bullet ${JSON.stringify(json.id)}`;
+    return {
+      id: int(json, 'id', what),
+      name: BulletName.fromJson(json.name),
+      icon: text(json, 'icon', what),
+      locked: int(json, 'locked', what),
+      rive: text(json, 'rive', what),
+      order: int(json, 'order', what),
+      subOrder: int(json, 'subOrder', what),
+      weight: int(json, 'weight', what),
+    };
+  },
+};
