@@ -101,7 +101,13 @@ const lines: string[] = [];
 const failures: string[] = [];
 function report(name: string, value: number, goal?: string): void {
   if (!Number.isFinite(value)) failures.push(`${name}: no figure (${String(value)})`);
-  const line = `${name}: ${Number.isFinite(value) ? value.toFixed(3) : String(value)}${goal ? `  (goal ${goal})` : ''}`;
+  // A figure far below 0.001 keeps two significant digits instead of showing as 0.000.
+  const shown = !Number.isFinite(value)
+    ? String(value)
+    : value !== 0 && Math.abs(value) < 0.001
+      ? value.toPrecision(2)
+      : value.toFixed(3);
+  const line = `${name}: ${shown}${goal ? `  (goal ${goal})` : ''}`;
   lines.push(line);
   console.log(line);
 }
