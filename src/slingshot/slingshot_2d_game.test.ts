@@ -4,6 +4,7 @@ import type { GameImage, ImageLoader, Vec2 } from '../platform/game';
 import { clearLog, logLines } from '../platform/log/logger';
 import { ValueNotifier } from '../platform/notifier/change_notifier';
 import { useFakePreferences } from '../platform/preferences/testing';
+import { setRandomSource } from '../platform/random/random';
 import { fakeHost, settled, type FakeHost } from '../test_kit/fake_host';
 import type { BulletItemData } from './bullet_item_data';
 import { MAX_PULL } from './bullets/bullet';
@@ -53,13 +54,16 @@ beforeEach(() => {
 });
 afterEach(() => restorePrefs());
 
-async function play(kinds: number[] = [1], options: { ratio?: number; guide?: boolean } = {}) {
+async function play(
+  kinds: (number | BulletItemData)[] = [1],
+  options: { ratio?: number; guide?: boolean; onBulletStateChanged?: (e: BulletItemData) => void } = {},
+) {
   const shared = new SlingShotShared();
   const guideVisible = new ValueNotifier(options.guide ?? false);
   const showBulletList = new ValueNotifier(true);
   const game = new Slingshot2DGame(
-    () => {},
-    kinds.map((id) => entry(id)),
+    options.onBulletStateChanged ?? (() => {}),
+    kinds.map((kind) => (typeof kind === 'number' ? entry(kind) : kind)),
     shared,
     options.ratio ?? 1,
     guideVisible,
@@ -393,6 +397,111 @@ describe('the ball', () => {
       expect(ball.isMounted).toBe(false);
       await settled();
       expect(frames().filter((f) => f[1] === 5)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the random slot', () => {
+  const catalogue = () => [
+    { ...entry(5), icon: 'random', locked: 1 },
+    { ...entry(0), icon: 'ball', locked: 1 },
+    { ...entry(1), icon: 'candy', locked: -1, weight: 2 },
+  ];
+  let restoreRandom: () => void;
+  afterEach(() => restoreRandom());
+
+  /** Draws "locked" (r 3, ticket 0, first member) or "unlocked" (r 0, first member) in turn. */
+  function draws(...answers: number[]) {
+    restoreRandom = setRandomSource({ nextInt: (n) => Math.min(answers.shift() ?? 0, n - 1) });
+  }
+
+  it('starts on the slot: the drawn kind hidden under the cycling picture, shown at the drag start', async () => {
+    vi.useFakeTimers();
+    try {
+      draws(3, 0, 0);
+      const { game } = await play(catalogue());
+      expect(game.isRandomMode).toBe(true);
+      const bullet = game.currentBullet!;
+      expect(bullet.bulletData.id).toBe(1);
+      const sprite = game.randomBullet!;
+      await vi.waitFor(() => expect(sprite.isMounted).toBe(true));
+      expect(sprite.position).toEqual(game.bulletPos);
+      expect(sprite.sprites).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(sprite.index).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(sprite.index).toBe(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(sprite.index).toBe(0);
+      await vi.waitFor(() => expect(bullet.hasBody).toBe(true));
+      pullAndRelease(game, { x: -50, y: 0 }, false);
+      expect(sprite.position).toEqual({ x: 1000, y: 1000 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves random mode for a picked kind and empties the sling for id -1', async () => {
+    draws(0, 0);
+    const { game } = await play(catalogue());
+    const sprite = game.randomBullet!;
+    game.addBullet(game.bulletList[1]);
+    expect([game.isRandomMode, game.currentBullet!.bulletData.id, sprite.position]).toEqual([
+      false,
+      0,
+      { x: 1000, y: 1000 },
+    ]);
+    game.addBullet({ ...entry(0), id: -1 });
+    expect(game.currentBullet).toBeNull();
+    expect(game.trailComponent).toBeNull();
+  });
+
+  it('unlocks a locked kind once shot, tells the screen and the host, then draws again on the same picture', async () => {
+    vi.useFakeTimers();
+    try {
+      draws(3, 0, 0, 0, 0);
+      const changed: BulletItemData[] = [];
+      const { game, shared } = await play(catalogue(), { onBulletStateChanged: (e) => changed.push(e) });
+      const sprite = game.randomBullet;
+      const fired = game.currentBullet!.bulletData;
+      shared.onAnimationEnd();
+      expect(fired.locked).toBe(0);
+      expect(changed).toEqual([fired]);
+      await settled();
+      expect(host.calls.filter((c) => c.method === 'updateBullets').map((c) => c.args)).toEqual([
+        {
+          data: [
+            { type: 5, status: 1 },
+            { type: 0, status: 1 },
+            { type: 1, status: 0 },
+          ],
+        },
+      ]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(game.isRandomMode).toBe(true);
+      expect(game.currentBullet!.bulletData.id).toBe(0);
+      expect(game.randomBullet).toBe(sprite);
+      // The same kind shot again is no news.
+      shared.onAnimationEnd();
+      expect(changed).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops the picture cycling when the game is detached', async () => {
+    vi.useFakeTimers();
+    try {
+      draws(0, 0);
+      const { game } = await play(catalogue());
+      const sprite = game.randomBullet!;
+      await vi.waitFor(() => expect(sprite.isMounted).toBe(true));
+      game.detach();
+      const index = sprite.index;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(sprite.index).toBe(index);
     } finally {
       vi.useRealTimers();
     }

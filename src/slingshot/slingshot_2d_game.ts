@@ -17,9 +17,12 @@ import {
 import { log } from '../platform/log/logger';
 import type { ValueNotifier } from '../platform/notifier/change_notifier';
 import { preferences } from '../platform/preferences';
-import type { BulletItemData } from './bullet_item_data';
+import { random } from '../platform/random/random';
+import { drawRandomBullet, sendUpdateBullets, unlockAfterShot } from './bullet_catalogue';
+import { RANDOM_SLOT_ID, type BulletItemData } from './bullet_item_data';
 import { DragType, type Bullet } from './bullets/bullet';
 import { BULLET_KINDS } from './bullets/kinds';
+import { RandomBullet } from './bullets/random_bullet';
 import { TrailComponent } from './bullets/trail_component';
 import type { SlingshotData } from './slingshot_data';
 import type { SlingShotShared } from './slingshot_shared_widget';
@@ -153,7 +156,7 @@ export class Slingshot2DGame extends Game {
   /** The current bullet was drawn for the random slot. */
   isRandomMode = false;
   /** The cycling picture of the random slot, while there is one. */
-  randomBullet: PositionComponent | null = null;
+  randomBullet: RandomBullet | null = null;
   /** Half the visible world's size at load. */
   half: Vec2 = ZERO;
   private target: RobotTarget | null = null;
@@ -219,8 +222,8 @@ export class Slingshot2DGame extends Game {
     void this.screen.add(this.targetArea);
     this.target = new RobotTarget(this, this.targetArea, this.devicePixelRatio);
 
-    // The catalogue's first kind goes on the sling.
-    const first = this.bulletList[0];
+    // The game starts on the random slot (a catalogue without one starts on its first kind).
+    const first = this.bulletList.find((e) => e.id === RANDOM_SLOT_ID) ?? this.bulletList[0];
     if (first) this.addBullet(first);
   }
 
@@ -251,16 +254,31 @@ export class Slingshot2DGame extends Game {
     }
   }
 
-  /** Puts the bullet of `entry` on the sling in place of the current one; id -1 empties the sling. */
+  /**
+   * Puts the bullet of `entry` on the sling in place of the current one; id -1 empties the sling.
+   * The random slot draws a kind and hides it under the cycling picture until the drag starts.
+   */
   addBullet(entry: BulletItemData): void {
     log('bullet type ' + entry.name.zh);
     this.takeBulletAway();
     if (entry.id === -1) return;
-    if (this.isRandomMode) {
-      if (this.randomBullet) this.randomBullet.position = OUT_OF_SIGHT;
-      this.isRandomMode = false;
+    if (entry.id !== RANDOM_SLOT_ID) {
+      if (this.isRandomMode) {
+        this.randomBullet?.moveTo(OUT_OF_SIGHT);
+        this.isRandomMode = false;
+      }
+      this.addNormalBullet(entry.id, false);
+      return;
     }
-    this.addNormalBullet(entry.id, false);
+    const drawn = drawRandomBullet(this.bulletList, random());
+    if (!drawn) return;
+    this.addNormalBullet(drawn.id, true);
+    if (!this.randomBullet) {
+      log('创建随机子弹');
+      this.randomBullet = new RandomBullet(this.bulletList, this.bulletPos);
+      void this.world.add(this.randomBullet);
+    } else this.randomBullet.moveTo(this.bulletPos);
+    this.isRandomMode = true;
   }
 
   private takeBulletAway(): void {
@@ -298,7 +316,7 @@ export class Slingshot2DGame extends Game {
         this.showBulletList.value = false;
         if (this.isRandomMode && this.currentBullet?.isMounted) {
           this.currentBullet.setTransparent(false);
-          if (this.randomBullet) this.randomBullet.position = OUT_OF_SIGHT;
+          this.randomBullet?.moveTo(OUT_OF_SIGHT);
         }
         this.slingshotData?.sendSlingshotData(3);
         return;
@@ -318,7 +336,7 @@ export class Slingshot2DGame extends Game {
     this.slingshotData?.sendSlingshotData(4);
     const bullet = this.currentBullet;
     if (this.isRandomMode) {
-      if (this.randomBullet) this.randomBullet.position = this.bulletPos;
+      this.randomBullet?.moveTo(this.bulletPos);
       bullet?.setTransparent(true);
     } else bullet?.setTransparent(false);
     if (bullet?.hasBody) bullet.body.setTransform(this.bulletPos, 0);
@@ -370,9 +388,14 @@ export class Slingshot2DGame extends Game {
     this.slideLauncher();
     const entry = this.currentBullet?.bulletData;
     this.timers.setTimeout(() => {
-      const random = this.isRandomMode ? this.bulletList.find((e) => e.id === 5) : undefined;
-      const next = random ?? entry;
+      const slot = this.isRandomMode ? this.bulletList.find((e) => e.id === RANDOM_SLOT_ID) : undefined;
+      const next = slot ?? entry;
       if (next) this.addBullet(next);
     }, NEXT_BULLET_MS);
+    // A locked kind, hit or missed, is unlocked once shot.
+    if (entry && unlockAfterShot(entry)) {
+      this.onBulletStateChanged(entry);
+      sendUpdateBullets(this.bulletList);
+    }
   }
 }
