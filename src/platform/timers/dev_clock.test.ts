@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevClock } from './dev_clock';
-import { browserScheduler, createTimers, installTimerScheduler } from './use_timers';
+import { browserScheduler, createTimers, installTimerScheduler, timerNow } from './use_timers';
 
 // Fake timers stand in for the browser under the clock; their `Date.now` is the clock's real time.
 beforeEach(() => vi.useFakeTimers());
@@ -34,6 +34,15 @@ describe('the development clock', () => {
     expect(await clock.advance(14_999)).toBe(0);
     expect(await clock.advance(1)).toBe(1);
     expect(fired).toEqual(['20 s', '20 s, started later', '35 s']);
+  });
+
+  it('moves the timers layer’s time on with an advance, so a deadline measured with it is reached', async () => {
+    const { clock } = clockedTimers();
+    const deadline = timerNow() + 600_000;
+    await clock.advance(599_000);
+    expect(deadline - timerNow()).toBe(1000);
+    await clock.advance(1000);
+    expect(deadline - timerNow()).toBe(0);
   });
 
   it('fires the timers that fired ones start, when they fall due within the same advance', async () => {

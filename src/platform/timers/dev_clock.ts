@@ -148,6 +148,7 @@ export function createDevClock(
   return {
     setTimeout: (callback, ms) => add('timeout', callback, ms),
     setInterval: (callback, ms) => add('interval', callback, ms),
+    now: clockNow,
     advance(ms) {
       const result = advancing.then(() => run(ms));
       advancing = result.catch(() => undefined);

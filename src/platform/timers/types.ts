@@ -30,4 +30,6 @@ export interface Timers {
 export interface TimerScheduler {
   setTimeout(callback: () => void, ms: number): () => void;
   setInterval(callback: () => void, ms: number): () => void;
+  /** Milliseconds on this clock (a development clock's advances included); only differences count. */
+  now?(): number;
 }

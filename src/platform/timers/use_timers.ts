@@ -21,6 +21,7 @@ export const browserScheduler: TimerScheduler = {
     const id = window.setInterval(callback, ms);
     return () => window.clearInterval(id);
   },
+  now: () => performance.now(),
 };
 
 let scheduler: TimerScheduler = browserScheduler;
@@ -28,6 +29,14 @@ let scheduler: TimerScheduler = browserScheduler;
 /** Makes every timeout and interval started from now on run on `next` (the development clock). */
 export function installTimerScheduler(next: TimerScheduler): void {
   scheduler = next;
+}
+
+/**
+ * The time of the clock that timers run on, in milliseconds: a deadline measured with it is reached
+ * when the timers layer's timeouts for it fire, also under the development clock.
+ */
+export function timerNow(): number {
+  return scheduler.now?.() ?? performance.now();
 }
 
 /** Timers, intervals and frame callbacks that are released together. */
