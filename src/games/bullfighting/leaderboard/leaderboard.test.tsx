@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInApp } from '../../../common/test_app';
 import {
@@ -35,9 +35,12 @@ describe('PodiumAnimation', () => {
   });
 
   it('sets "show" and the filled places\' scores once loaded, and shows each user after its delay', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     await renderInApp(<PodiumAnimation rows={[row(2), row(1)]} />);
-    await waitFor(() => expect(machines).toHaveLength(1));
+    // The scene loads without time passing, so the users' delays are still whole.
+    for (let turn = 0; turn < 50 && machines.length === 0; turn++)
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(machines).toHaveLength(1);
     const { artboard, machine } = machines[0];
     expect(machine.getNumberInput('show')!.value).toBe(2);
     expect(['score_1st', 'score_2nd', 'score_3rd'].map((name) => artboard.textRun(name)!.text)).toEqual([
