@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CameraPicture } from './camera';
+import { VideoPattern } from './video_pattern';
 import type { GuideTarget } from './guide_target';
 import { useFeatureStore } from './feature_store';
 
@@ -9,12 +10,13 @@ import { useFeatureStore } from './feature_store';
  * home, the AI-talk guide and the update notice lie over its home screen, and the video control
  * layer over the robot's live picture.
  */
-export type NativeScreenKind = 'home' | 'tasks' | 'camera' | 'plain';
+export type NativeScreenKind = 'home' | 'tasks' | 'camera' | 'video' | 'plain';
 
 export const NATIVE_SCREENS: Record<NativeScreenKind, string> = {
   home: 'home screen',
   tasks: 'tasks screen',
   camera: "robot's live picture",
+  video: "robot's live video (test pattern)",
   plain: 'plain white',
 };
 
@@ -25,7 +27,7 @@ export const CAMERA_ROUTES: ReadonlySet<string> = new Set(['/router/slingshot', 
 export function nativeScreenOf(entry: string, route: string | null = null): NativeScreenKind {
   if (route !== null && CAMERA_ROUTES.has(route)) return 'camera';
   if (entry === 'homeTaskMain') return 'tasks';
-  if (entry === 'videoControlIntranetMain') return 'camera';
+  if (entry === 'videoControlIntranetMain') return 'video';
   return 'home';
 }
 
@@ -301,6 +303,7 @@ export function NativeScreen({
       {kind === 'tasks' && <TasksScene />}
       {kind === 'camera' && <CameraScene />}
       {kind === 'camera' && camera && <CameraRobot camera={camera} />}
+      {kind === 'video' && <VideoPattern />}
       {kind === 'home' && guideTarget && <CardCollection target={guideTarget} />}
     </div>
   );
