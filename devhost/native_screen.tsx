@@ -21,7 +21,11 @@ export const NATIVE_SCREENS: Record<NativeScreenKind, string> = {
 };
 
 /** The routes whose pages lie over the robot's live picture. */
-export const CAMERA_ROUTES: ReadonlySet<string> = new Set(['/router/slingshot', '/router/magic']);
+export const CAMERA_ROUTES: ReadonlySet<string> = new Set([
+  '/router/slingshot',
+  '/router/magic',
+  '/router/eat',
+]);
 
 /** The screen the native app shows under an entry point, or under the route pushed on it. */
 export function nativeScreenOf(entry: string, route: string | null = null): NativeScreenKind {
