@@ -36,6 +36,28 @@ export const CookDataSharedWidget = createModelScope<CookData>('CookData');
 const FULL: CSSProperties = { position: 'absolute', inset: 0 };
 const IMAGES = 'assets/images/cooking/';
 
+/** The foods' z-index: above the guide layer only in its first step. */
+export const FOODS_Z = 10;
+
+/**
+ * The page's layers by guide step: the guide's dimming layer takes every touch, so only what lies
+ * above it can be used (the foods, then the pot, then the cook button); without the guide (step 3)
+ * there is no such layer.
+ */
+export function cookLayers(step: number): {
+  layerZ: number;
+  buttonZ: number;
+  guideZ: number;
+  buttonUsable: boolean;
+} {
+  return {
+    layerZ: step === GuideStep.withdraw ? 12 : 0,
+    buttonZ: step === GuideStep.select || step === GuideStep.withdraw ? 0 : 14,
+    guideZ: [9, 11, 13][step] ?? 0,
+    buttonUsable: step === GuideStep.cook || step === GuideStep.none,
+  };
+}
+
 /** The cooking page: a see-through page over the camera view where the user feeds the robot. */
 export function CookWidget(): ReactNode {
   // Every build clears it: only the host's navigation lets this page go.
@@ -71,9 +93,7 @@ export function CookWidget(): ReactNode {
   useStartUp('cookGuide', () => void data.guideCheck());
 
   const guiding = guideStep !== GuideStep.none;
-  const layerZ = guideStep === GuideStep.withdraw ? 12 : 0;
-  const buttonZ = guideStep === GuideStep.select || guideStep === GuideStep.withdraw ? 0 : 14;
-  const guideZ = [9, 11, 13][guideStep] ?? 0;
+  const { layerZ, buttonZ, guideZ, buttonUsable } = cookLayers(guideStep);
 
   return (
     <CookDataSharedWidget.Value value={data}>
@@ -87,13 +107,11 @@ export function CookWidget(): ReactNode {
           {potFile && cookPhase === CookPhase.reaction && <ReactRiveAnimWidget data={data} box={box} />}
         </div>
         {!isCooking && (
-          <div style={{ ...FULL, zIndex: 10, pointerEvents: 'none' }}>
+          <div style={{ ...FULL, zIndex: FOODS_Z, pointerEvents: 'none' }}>
             <FoodIngredientsBox data={data} guiding={guiding} />
           </div>
         )}
-        {!isCooking && (
-          <CookButtonWidget data={data} zIndex={buttonZ} usable={guideStep === GuideStep.cook || !guiding} />
-        )}
+        {!isCooking && <CookButtonWidget data={data} zIndex={buttonZ} usable={buttonUsable} />}
         {guiding && <GuideCook step={guideStep} zIndex={guideZ} />}
       </div>
     </CookDataSharedWidget.Value>
