@@ -43,16 +43,11 @@ export async function run(ctx: BenchContext): Promise<void> {
         const list = page.locator('.lb-list .kv-load-more-list');
         const box = await list.boundingBox();
         if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        let down = true;
-        while (running) {
-          await page.mouse.wheel(0, down ? 120 : -120);
+        // Down past the end and back up, by the wheel alone: reading the list from here would be
+        // main-thread work of the page's own.
+        for (let step = 0; running; step++) {
+          await page.mouse.wheel(0, step % 24 < 12 ? 120 : -120);
           await page.waitForTimeout(50);
-          const at = await list.evaluate((el) => ({
-            top: el.scrollTop,
-            end: el.scrollHeight - el.clientHeight,
-          }));
-          if (down && at.top >= at.end - 1) down = false;
-          if (!down && at.top <= 0) down = true;
         }
       })();
       return async () => {
