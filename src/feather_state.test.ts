@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeatherData } from './feather_data';
-import { FeatherButtonState, FeatherstateNotifier, featherOverBox } from './feather_state';
+import type { PageToast } from './common/toast';
+import {
+  FeatherButtonState,
+  FeatherstateNotifier,
+  KavriFeatherManagerState,
+  featherOverBox,
+} from './feather_state';
 import { clearLog, logLines } from './platform/log/logger';
 import { seededRandom, setRandomSource } from './platform/random/random';
 import { fakeHost, type FakeHost } from './test_kit/fake_host';
@@ -191,5 +197,66 @@ describe('feather button', () => {
     state.targetRect = { left: 0, top: 0, right: 0, bottom: 0 };
     drag(OFF, 5);
     expect(state.isInTargetArea).toBe(true);
+  });
+});
+
+describe('robot watch', () => {
+  function watch(ratio = 1) {
+    const events: string[] = [];
+    const toast: PageToast = {
+      show: (text, ms) => events.push(`show ${text} ${ms}`),
+      hide: () => events.push('hide'),
+      showing: false,
+    };
+    const state = new FeatherstateNotifier(new FeatherData());
+    const manager = new KavriFeatherManagerState(state, toast, ratio, 'tips');
+    const run = (seconds: number) => {
+      for (let t = 0; t < Math.round(seconds * 1000); t += 20) manager.checkKavriRecognize(0.02);
+    };
+    const location = (left: number, top: number, right: number, bottom: number) =>
+      manager.eventListener({ messageType: 'kavri_location', data: { left, top, right, bottom } });
+    return { events, state, manager, run, location };
+  }
+  const SHOW = 'show tips 10000';
+
+  it('asks for the robot 2 s after opening without a box, once, for 10 s', () => {
+    const { events, run } = watch();
+    run(1.9);
+    expect(events).toEqual([]);
+    run(0.2);
+    expect(events).toEqual([SHOW]);
+    run(30);
+    expect(events).toEqual([SHOW]);
+  });
+
+  it('a stream of empty boxes keeps the count; a box resets it and takes the toast away', () => {
+    const { events, run, location } = watch();
+    run(1.5);
+    location(0, 0, 0, 0);
+    run(0.6);
+    expect(events).toEqual([SHOW]);
+    location(10, 10, 50, 50);
+    expect(events).toEqual([SHOW, 'hide']);
+    run(1.5);
+    location(0, 0, 0, 0);
+    run(1.5);
+    expect(events).toEqual([SHOW, 'hide']);
+    run(0.6);
+    expect(events).toEqual([SHOW, 'hide', SHOW]);
+  });
+
+  it('keeps the box in logical pixels and clears the in-area flag when the robot is lost', () => {
+    const { state, location, manager } = watch(3);
+    location(30, 60, 90, 120);
+    expect(state.targetRect).toEqual({ left: 10, top: 20, right: 30, bottom: 40 });
+    state.isInTargetArea = true;
+    manager.eventListener({ messageType: 'other', data: { left: 0, top: 0, right: 0, bottom: 0 } });
+    expect(state.isInTargetArea).toBe(true);
+    location(0, 0, 0, 0);
+    expect([state.isInTargetArea, state.targetRect]).toEqual([
+      false,
+      { left: 0, top: 0, right: 0, bottom: 0 },
+    ]);
+    expect(logLines().filter((l) => l === 'event 接受监听')).toHaveLength(3);
   });
 });

@@ -1,4 +1,11 @@
-import { EMPTY_RECT, isEmptyRect, type Rect } from './common/robot_target_area';
+import type { PageToast } from './common/toast';
+import {
+  EMPTY_RECT,
+  decodeRobotLocation,
+  isEmptyRect,
+  toLogicalRect,
+  type Rect,
+} from './common/robot_target_area';
 import { FeatherData, FeatherOrderType, ItchGearTable } from './feather_data';
 import { ChangeNotifier } from './platform/notifier/change_notifier';
 import { log } from './platform/log/logger';
@@ -193,5 +200,59 @@ export class FeatherButtonState {
   changeItchValue(value: number, checkGear: boolean): void {
     this.data.setItchValue(value, checkGear);
     this.data.itchNotifier.value = Math.trunc(this.data.itchValue);
+  }
+}
+
+/** How long the robot may go unseen before the page asks to bring it into view, and how long it asks. */
+export const NO_ROBOT_SECONDS = 2;
+export const NO_ROBOT_TOAST_MS = 10_000;
+export const NO_ROBOT_TIPS = 'flutter_no_kavri_tips';
+
+/**
+ * The page body's watch over the robot's box: it keeps `targetRect` from the location messages and
+ * asks, once per loss, to bring the robot into view when no box has come for 2 s.
+ */
+export class KavriFeatherManagerState {
+  noRobot = true;
+  noRobotTime = 0;
+
+  constructor(
+    private readonly state: FeatherstateNotifier,
+    private readonly toast: PageToast,
+    /** The display's pixel ratio, read once when the page starts. */
+    private readonly devicePixelRatio: number,
+    /** The localized "flutter_no_kavri_tips". */
+    private readonly tipsText: string,
+  ) {}
+
+  /** A map of the message bus; only the robot's location is read. */
+  eventListener(map: Record<string, unknown>): void {
+    log('event 接受监听');
+    const message = decodeRobotLocation(map);
+    if (!message) return;
+    const box = toLogicalRect(message.data, this.devicePixelRatio);
+    this.state.targetRect = box;
+    if (isEmptyRect(box)) {
+      log('不显示框');
+      this.state.isInTargetArea = false;
+      // The count goes on: a stream of empty boxes does not put the toast off.
+      this.noRobot = true;
+      return;
+    }
+    log(`显示识别框 ${JSON.stringify(box)}`);
+    this.noRobotTime = 0;
+    this.noRobot = false;
+    this.toast.hide();
+  }
+
+  /** Every display frame, pressed or not. */
+  checkKavriRecognize(seconds: number): void {
+    if (!this.noRobot) return;
+    this.noRobotTime += seconds;
+    if (this.noRobotTime < NO_ROBOT_SECONDS) return;
+    // The page toast shows one at a time: an earlier one still up goes first.
+    this.toast.show(this.tipsText, NO_ROBOT_TOAST_MS);
+    this.noRobot = false;
+    this.noRobotTime = 0;
   }
 }
