@@ -25,6 +25,7 @@ export const CAMERA_ROUTES: ReadonlySet<string> = new Set([
   '/router/slingshot',
   '/router/magic',
   '/router/eat',
+  '/router/settingPathPlanning',
 ]);
 
 /** The screen the native app shows under an entry point, or under the route pushed on it. */
@@ -32,6 +33,7 @@ export function nativeScreenOf(entry: string, route: string | null = null): Nati
   if (route !== null && CAMERA_ROUTES.has(route)) return 'camera';
   if (entry === 'homeTaskMain') return 'tasks';
   if (entry === 'videoControlIntranetMain') return 'video';
+  if (entry === 'pathPlanningEditMain') return 'camera';
   return 'home';
 }
 

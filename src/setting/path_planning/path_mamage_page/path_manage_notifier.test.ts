@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PathPlanningByteData } from '../path_planning_byte_data';
 import { PahtDataModel } from './path_data_model';
 import { distanceToSegment, PathManageNotifier } from './path_manage_notifier';
+import { routesOfReply } from './path_manager_page';
 
 beforeEach(() => PathPlanningByteData.reset());
 
@@ -162,7 +163,7 @@ describe('edits bound to their route', () => {
     );
     model.checkTap({ x: 100, y: 20 }, undefined);
     expect(model.selected?.pathUuid).toBe('b');
-    model.beginEdit('delete');
+    model.beginEdit('delete', model.selected!);
     model.dragCanvas({ x: 10, y: 0 });
     expect(model.confirmEdit('delete')?.uuid).toBe('b');
     expect(model.paths.map((p) => p.pathUuid)).toEqual(['a']);
@@ -187,7 +188,7 @@ describe('edits bound to their route', () => {
       ]),
     );
     model.checkTap({ x: 70, y: 50 }, undefined);
-    model.beginEdit('rename', 'Kitchen');
+    model.beginEdit('rename', model.selected!, 'Kitchen');
     model.dragCanvas({ x: 0, y: 0 });
     model.checkTap({ x: 100, y: 20 }, undefined);
     expect(model.confirmEdit('rename')?.name).toBe('Kitchen');
@@ -203,8 +204,25 @@ describe('edits bound to their route', () => {
       ]),
     );
     model.checkTap({ x: 70, y: 50 }, undefined);
-    model.beginEdit('rename', 'New');
+    model.beginEdit('rename', model.selected!, 'New');
     expect(model.confirmEdit('delete')).toBeUndefined();
     expect(model.paths).toHaveLength(1);
+  });
+});
+
+describe('routesOfReply', () => {
+  const hall = { uuid: 'h', name: 'Hall', app_odom_data: [], key_odom_data: [[0, 0]] };
+  it.each([
+    ['no "path_list"', {}, null],
+    ['a "path_list" that is not a list', { path_list: hall }, null],
+    [
+      'an entry without a key',
+      { path_list: [hall, { name: 'x', app_odom_data: [], key_odom_data: [] }] },
+      null,
+    ],
+    ['an empty "key_odom_data" (kept)', { path_list: [{ ...hall, key_odom_data: [] }] }, ['h']],
+    ['two routes', { path_list: [hall, { ...hall, uuid: 'k' }] }, ['h', 'k']],
+  ])('%s', (_, reply, uuids) => {
+    expect(routesOfReply(reply)?.map((r) => r.pathUuid) ?? null).toEqual(uuids);
   });
 });

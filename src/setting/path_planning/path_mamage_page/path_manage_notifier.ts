@@ -47,6 +47,8 @@ export class PathManageNotifier extends ChangeNotifier {
   bubbleOffset: Offset | undefined = undefined;
   panOffset: Offset = { x: 0, y: 0 };
   zoom = 1;
+  /** The edit bubble on screen, so that its laid-out size can be read; null when none is shown. */
+  bubbleElement: HTMLElement | null = null;
   /** The edit awaiting the robot's answer, if any. */
   pending: PendingEdit | undefined = undefined;
 
@@ -139,10 +141,8 @@ export class PathManageNotifier extends ChangeNotifier {
     }
   }
 
-  /** Binds a rename or delete to the picked route, so the robot's answer applies to that route. */
-  beginEdit(kind: PendingEdit['kind'], name = ''): PendingEdit | undefined {
-    const route = this.selected;
-    if (!route) return undefined;
+  /** Binds a rename or delete to its route, so the robot's answer applies to that route. */
+  beginEdit(kind: PendingEdit['kind'], route: PahtDataModel, name = ''): PendingEdit {
     this.pending = { kind, uuid: route.pathUuid, name };
     return this.pending;
   }
