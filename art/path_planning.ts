@@ -151,11 +151,11 @@ function kavri360(): unknown {
   // One state per 5 degrees of heading, blended, so the arrow follows the drag smoothly.
   const headings: number[] = [];
   for (let a = 0; a <= 90; a += 5) headings.push(a);
-  for (let a = 270; a < 360; a += 5) headings.push(a);
+  for (let a = 270; a <= 360; a += 5) headings.push(a);
   const stateOf = (a: number) => `h${a}`;
   const rangeOf = (a: number) => {
     const lo = a === 0 ? -1 : a - 2.5;
-    const hi = a === 355 ? 361 : a + 2.5;
+    const hi = a === 360 ? 361 : a + 2.5;
     return { '>=': lo, '<': hi };
   };
   return {
@@ -313,7 +313,7 @@ function scan(): unknown {
         animations: [
           {
             name: 'sweep',
-            duration: 1.8,
+            duration: 2.4,
             loop: 'loop',
             tracks: [
               { shape: 'beam', property: 'opacity', keys: [[0, 1]] },
@@ -322,8 +322,8 @@ function scan(): unknown {
                 property: 'opacity',
                 keys: [
                   [0, 0.6],
-                  [0.9, 1],
-                  [1.8, 0.6],
+                  [1.2, 1],
+                  [2.4, 0.6],
                 ],
               },
               ...[0, 1, 2].flatMap((i) => [
@@ -333,8 +333,8 @@ function scan(): unknown {
                   keys: [
                     [0, 0.15],
                     [0.6 * i + 0.01, 0.15, 'hold'],
-                    [0.6 * i + 1.2, 1.2, 'easeOut'],
-                    [1.8, 1.2],
+                    [0.6 * i + 1.0, 1.2, 'easeOut'],
+                    [2.4, 1.2],
                   ],
                 },
                 {
@@ -343,8 +343,8 @@ function scan(): unknown {
                   keys: [
                     [0, 0],
                     [0.6 * i + 0.01, 0.9, 'hold'],
-                    [0.6 * i + 1.2, 0, 'easeIn'],
-                    [1.8, 0],
+                    [0.6 * i + 1.0, 0, 'easeIn'],
+                    [2.4, 0],
                   ],
                 },
               ]),
