@@ -11,7 +11,7 @@ afterEach(() => restore());
 async function machine(name: string) {
   const path = 'assets/rives/path_planning/' + name;
   restore = serveAssets({ [path]: new Uint8Array(readFileSync(resolve(root, path))) }).restore;
-  const artboard = await (await animationRuntime.load(path)).artboard('Artboard');
+  const artboard = (await (await animationRuntime.load(path)).artboard('Artboard'))!;
   const controller = artboard.stateMachine('State Machine 1')!;
   return { artboard, controller };
 }
