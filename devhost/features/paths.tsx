@@ -135,15 +135,20 @@ export class PathsHost extends FeatureStore {
     this.stopDrive();
     this.driving = true;
     const ms = this.driveMs ?? 2000 + Math.random() * 3000;
-    this.drive = setTimeout(() => {
-      this.drive = null;
-      this.driving = false;
-      if (this.arrival !== 'none')
-        void this.host?.sendFrame(buildFrame(PATH_ORDER, 200, [this.arrival === 'success' ? 0 : 1]));
-      // Standing again, the robot can find the next leg.
-      void this.sendReady();
-      this.changed();
-    }, ms);
+    this.drive = setTimeout(() => this.arriveNow(), ms);
+  }
+
+  /** Ends the drive under way at once, as the arrival setting says. */
+  arriveNow(): void {
+    if (!this.driving) return;
+    if (this.drive !== null) clearTimeout(this.drive);
+    this.drive = null;
+    this.driving = false;
+    if (this.arrival !== 'none')
+      void this.host?.sendFrame(buildFrame(PATH_ORDER, 200, [this.arrival === 'success' ? 0 : 1]));
+    // Standing again, the robot can find the next leg.
+    void this.sendReady();
+    this.changed();
   }
 
   private stopDrive(): void {

@@ -47,6 +47,8 @@ test.describe('pathPlanningEditMain', () => {
     page,
   }) => {
     const frame = await openPaths(page, 'pathPlanningEditMain');
+    // The robot drives until it is told to arrive.
+    await page.evaluate(() => (window.pathsHost!.driveMs = 600_000));
     const area = frame.locator('.path-interact');
     await expect(frame.locator('.path-guide[data-step="0"]')).toBeVisible();
     const box = (await area.boundingBox())!;
@@ -63,11 +65,12 @@ test.describe('pathPlanningEditMain', () => {
     const leg = (await orders(page))[0];
     // The middle of the screen is the middle of the camera frame (to a pixel of rounding).
     expect(leg).toMatch(/^200 \{"yaw":-(2\d|3\d),"x":(399|400),"y":(299|300)\}$/);
+    await expect.poll(() => page.evaluate(() => window.pathsHost!.driving)).toBe(true);
+    await page.evaluate(() => window.pathsHost!.arriveNow());
     await expect(frame.getByRole('button', { name: 'Aligned with charging dock' })).toBeVisible();
 
     // The next leg, stopped on its way.
     await area.click({ position: { x: 60, y: 60 } });
-    await page.evaluate(() => (window.pathsHost!.driveMs = 60_000));
     await frame.getByRole('button', { name: 'Confirm' }).click();
     await frame.locator('.path-stop').click();
     await expect.poll(() => orders(page)).toContain('204 ');
